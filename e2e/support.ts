@@ -1,0 +1,47 @@
+import { execFileSync } from "node:child_process";
+import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+
+// Shared set-up of the browser tests: the served app's address, the sandbox's operator command on the same
+// data folder, and a headless Chromium at a phone's width.
+
+export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";
+
+export function sandbox(...args: string[]): string {
+  return execFileSync("npx", ["tsx", "sandbox/cli.ts", ...args], {
+    encoding: "utf8",
+    env: { ...process.env, SANDBOX_DATA: process.env.E2E_SANDBOX_DATA },
+  });
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export async function phone(
+  browser: Browser,
+  options: { javaScriptEnabled?: boolean } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: baseUrl, ...options });
+}
+
+export async function pathOf(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}
+
+let counter = 0;
+/** A fresh e-mail address for one test. */
+export function uniqueEmail(prefix: string): string {
+  counter += 1;
+  return `${prefix}.${Date.now().toString(36)}${counter}@example.com`;
+}

@@ -1,0 +1,76 @@
+import { spawn, spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
+import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findChromium } from "./chromium.mjs";
+
+// Serves the built app with the sandbox on a free loopback port and a fresh data folder, then runs the
+// browser tests against it.
+
+if (!existsSync("dist/index.html")) {
+  console.error("No build in dist/: run `npm run build` first.");
+  process.exit(1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms) {
+  const deadline = Date.now() + ms;
+  while (Date.now() < deadline) {
+    try {
+      const response = await fetch(url);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The preview server did not answer at ${url} within ${ms} ms`);
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error("The browser tests need Chromium: set CHROMIUM_PATH or put chromium on PATH.");
+  process.exit(1);
+}
+const port = await freePort();
+const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-e2e-"));
+const baseUrl = `http://127.0.0.1:${port}`;
+const server = spawn("npx", ["vite", "preview"], {
+  env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), SANDBOX_DATA: dataDir },
+  stdio: ["ignore", "pipe", "inherit"],
+  detached: true,
+});
+server.stdout.resume();
+
+let status = 1;
+try {
+  await waitFor(`${baseUrl}/sandbox/api/health`, 30_000);
+  const specs = readdirSync("e2e")
+    .filter((name) => name.endsWith(".test.ts"))
+    .map((name) => join("e2e", name));
+  const result = spawnSync("node", ["--import", "tsx", "--test", "--test-concurrency=1", ...specs], {
+    stdio: "inherit",
+    env: { ...process.env, E2E_BASE_URL: baseUrl, E2E_SANDBOX_DATA: dataDir, CHROMIUM_PATH: chromium },
+  });
+  status = result.status ?? 1;
+} finally {
+  try {
+    process.kill(-server.pid, "SIGTERM");
+  } catch {
+    // already gone
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+}
+process.exit(status);

@@ -1,0 +1,28 @@
+import { spawnSync } from "node:child_process";
+import { findChromium } from "./chromium.mjs";
+
+// Every check, in order; the first failure stops the run with its exit code. A check that did not run fails.
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${title} failed.`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+let chromium;
+try {
+  chromium = findChromium({ install: true });
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+run("Type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
+run("Lint", "npx", ["biome", "check", "."]);
+run("Unit and screen tests", "npx", ["vitest", "run"], { TZ: "Asia/Kolkata" });
+run("Build", "npx", ["vite", "build"]);
+run("Bundle size", "node", ["scripts/size.mjs"]);
+run("Browser tests", "node", ["scripts/e2e.mjs"], { CHROMIUM_PATH: chromium, TZ: "Asia/Kolkata" });

@@ -1,0 +1,108 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
+import { memoryBackend } from "../data/backend/memory";
+import { setPlatformForTests } from "../services/native-shell";
+import { routes } from "./routes";
+
+function openApp(path: string) {
+  const router = createMemoryRouter(routes, { initialEntries: [path] });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+async function signedInCustomer() {
+  await memoryBackend.createAccount("ana@example.com", "secret12", "Ana");
+  await signInWithEmailAndPassword(auth, "ana@example.com", "secret12");
+}
+
+const pageViews = () => memoryBackend.events.filter((event) => event.name === "page_view").length;
+
+beforeEach(() => {
+  memoryBackend.seed("App/app", { version: 8, message: "", points_percent_value: 4 });
+  setPlatformForTests(undefined);
+});
+
+describe("route guard", () => {
+  it("shows only the loading screen until the first sign-in report, then redirects a signed-out visitor", async () => {
+    memoryBackend.setDelay(50);
+    const router = openApp("/_layout");
+    expect(screen.getByAltText("Loading...")).toBeInTheDocument();
+    expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
+    expect(router.state.location.pathname).toBe("/_layout");
+    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"));
+  });
+
+  it("lets a remembered customer stay on a private route", async () => {
+    await signedInCustomer();
+    auth.reset();
+    const router = openApp("/_layout");
+    await screen.findByRole("navigation");
+    expect(router.state.location.pathname).toBe("/_layout");
+  });
+});
+
+describe("version gate", () => {
+  it.each([
+    [{ version: 9, message: "Update please" }, "Update please"],
+    [{ version: "abc" }, "Kindly update to the new app"],
+    [{ message: "" }, "Kindly update to the new app"],
+  ])("replaces the screen but keeps the menu for %j", async (stored, text) => {
+    memoryBackend.seed("App/app", stored);
+    await signedInCustomer();
+    openApp("/_layout");
+    expect(await screen.findByRole("heading", { name: text })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Book now" })).toBeInTheDocument();
+    expect(screen.getByRole("navigation")).toBeInTheDocument();
+  });
+
+  it("lets the screen through when the document is missing or the read fails", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    await signedInCustomer();
+    memoryBackend.failNext("get", "unavailable");
+    openApp("/_layout");
+    await screen.findByRole("navigation");
+    await waitFor(() => expect(error).toHaveBeenCalledWith("Error checking version:", expect.anything()));
+    expect(screen.queryByText("Book now")).not.toBeInTheDocument();
+  });
+
+  it("logs a page view on each change of path", async () => {
+    await signedInCustomer();
+    const router = openApp("/_layout");
+    await screen.findByRole("navigation");
+    await waitFor(() => expect(pageViews()).toBe(1));
+    await act(() => router.navigate("/trips"));
+    await waitFor(() => expect(pageViews()).toBe(2));
+  });
+});
+
+describe("frame and menu", () => {
+  it.each([
+    ["/trips", "My Bookings"],
+    ["/account", "Account"],
+    ["/hirecars", null],
+  ])("on %s the active item is %s", async (path, active) => {
+    await signedInCustomer();
+    openApp(path);
+    const menu = await screen.findByRole("navigation");
+    const current = menu.querySelector("[aria-current=page]");
+    expect(current?.textContent ?? null).toBe(active);
+    expect(screen.queryByTestId("menu-active-bar") !== null).toBe(active !== null);
+  });
+
+  it("shows a not-found notice with a link home inside the frame", async () => {
+    await signedInCustomer();
+    openApp("/no-such-screen");
+    expect(await screen.findByText("This page doesn't exist.")).toBeInTheDocument();
+    expect(screen.getByRole("link", { name: "Go to home" })).toHaveAttribute("href", "/");
+  });
+
+  it("gives the screen extra space at top and bottom on iOS only", async () => {
+    await signedInCustomer();
+    setPlatformForTests("ios");
+    openApp("/_layout");
+    await screen.findByRole("navigation");
+    expect(screen.getByTestId("screen")).toHaveClass("pt-16", "pb-16");
+  });
+});

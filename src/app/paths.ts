@@ -1,0 +1,33 @@
+// Every route the app has, with the facts that the router, the guard, the version gate, the menu and the
+// build's pre-rendered pages read. A route whose screen is not built yet is not listed; a path that is not
+// listed counts as private, gated and with the menu.
+
+export interface RouteFacts {
+  path: string;
+  /** Open to signed-out visitors; a signed-in customer is sent home from it. */
+  public?: true;
+  /** No settings read and no page-view event on this route. */
+  gateExempt?: true;
+  /** The frame shows no bottom menu here. */
+  noMenu?: true;
+}
+
+export const ROUTES = [{ path: "/_layout" }] as const satisfies readonly RouteFacts[];
+
+export type RoutePath = (typeof ROUTES)[number]["path"];
+
+function facts(path: string): RouteFacts | undefined {
+  return (ROUTES as readonly RouteFacts[]).find((route) => route.path === path);
+}
+
+export const isPublicPath = (path: string) => facts(path)?.public === true;
+export const isGateExempt = (path: string) => facts(path)?.gateExempt === true;
+export const showsMenu = (path: string) => facts(path)?.noMenu !== true;
+
+/** Builds the app's links, so that a route's text is typed in one place. */
+export const paths = {
+  home: () => "/",
+  onboarding: () => "/onboarding",
+  trips: () => "/trips",
+  account: () => "/account",
+} as const;

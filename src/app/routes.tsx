@@ -1,0 +1,29 @@
+import type { ComponentType } from "react";
+import type { RouteObject } from "react-router";
+import { LoadingScreen } from "../components/LoadingScreen";
+import { App } from "./App";
+import { NotFound } from "./NotFound";
+import { ROUTES, type RoutePath } from "./paths";
+
+type ScreenModule = () => Promise<{ default: ComponentType }>;
+
+// Each route's screen, loaded when the route is first opened.
+const SCREENS: Record<RoutePath, ScreenModule> = {
+  "/_layout": () => import("../pages/_layout"),
+};
+
+export const routes: RouteObject[] = [
+  {
+    element: <App />,
+    hydrateFallbackElement: <LoadingScreen />,
+    children: [
+      ...ROUTES.map(
+        ({ path }): RouteObject => ({
+          path,
+          lazy: async () => ({ Component: (await SCREENS[path]()).default }),
+        }),
+      ),
+      { path: "*", Component: NotFound },
+    ],
+  },
+];

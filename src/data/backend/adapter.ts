@@ -1,0 +1,42 @@
+import type { Precondition, QuerySpec, StoredDoc, Write } from "./wire";
+
+// The seam between the app's Firestore-shaped and Auth-shaped port and the service behind it.
+// The memory and sandbox adapters speak wire values; the firebase adapter maps them onto the SDK.
+
+export interface StoreAdapter {
+  get(path: string): Promise<StoredDoc | null>;
+  query(spec: QuerySpec): Promise<StoredDoc[]>;
+  /** All writes apply, or none; a failed precondition fails with "aborted". */
+  commit(writes: Write[], preconditions?: Precondition[]): Promise<void>;
+}
+
+export interface AccountRecord {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+}
+
+export interface AuthAdapter {
+  /** The remembered account of this browser, or null; called once at start. */
+  restore(): Promise<AccountRecord | null>;
+  signIn(email: string, password: string): Promise<AccountRecord>;
+  signUp(email: string, password: string): Promise<AccountRecord>;
+  updateProfile(changes: { displayName?: string | null }): Promise<AccountRecord>;
+  sendPasswordReset(email: string): Promise<void>;
+  signOut(): Promise<void>;
+  reauthenticate(email: string, password: string): Promise<void>;
+  updatePassword(newPassword: string): Promise<void>;
+  deleteAccount(): Promise<void>;
+}
+
+export interface AnalyticsAdapter {
+  logEvent(name: string, params?: Record<string, unknown>): void;
+  setCollectionEnabled(enabled: boolean): void;
+}
+
+export interface Backend {
+  store: StoreAdapter;
+  auth: AuthAdapter;
+  analytics: AnalyticsAdapter;
+}

@@ -1,0 +1,59 @@
+// What travels between the app's database port and a store engine (in-process or the sandbox over HTTP).
+// Values are JSON with two tagged forms: a timestamp and the server-time placeholder.
+
+export type WireValue =
+  | null
+  | boolean
+  | number
+  | string
+  | WireValue[]
+  | { [field: string]: WireValue }
+  | WireTimestamp
+  | WireServerTime;
+
+export interface WireTimestamp {
+  __timestamp: { seconds: number; nanoseconds: number };
+}
+
+export interface WireServerTime {
+  __serverTime: true;
+}
+
+export type WireData = { [field: string]: WireValue };
+
+export interface StoredDoc {
+  path: string;
+  data: WireData;
+  /** Grows with every write of the document; transactions compare it. */
+  version: number;
+}
+
+export type WhereOp = "==";
+
+export interface QuerySpec {
+  /** Collection path, e.g. "Users" or "Users/abc/cart". */
+  collection: string;
+  filters: { field: string; op: WhereOp; value: WireValue }[];
+  orderBy?: { field: string; direction: "asc" | "desc" };
+  limit?: number;
+}
+
+export type Write =
+  | { kind: "set"; path: string; data: WireData; merge: boolean }
+  /** `data` is keyed by dotted field paths. */
+  | { kind: "update"; path: string; data: WireData }
+  | { kind: "delete"; path: string };
+
+/** A document's expected version at commit time; null means it must not exist. */
+export interface Precondition {
+  path: string;
+  version: number | null;
+}
+
+export function isWireTimestamp(value: unknown): value is WireTimestamp {
+  return typeof value === "object" && value !== null && "__timestamp" in value;
+}
+
+export function isWireServerTime(value: unknown): value is WireServerTime {
+  return typeof value === "object" && value !== null && "__serverTime" in value;
+}

@@ -1,0 +1,4 @@
+/** The frame alone, with its menu. */
+export default function EmptyFrame() {
+  return null;
+}

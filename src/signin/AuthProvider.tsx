@@ -1,0 +1,101 @@
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { useNavigate } from "react-router";
+import { analytics, logEvent } from "../data/backend/analytics";
+import {
+  auth,
+  onAuthStateChanged,
+  sendPasswordResetEmail,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from "../data/backend/auth";
+import { errorCode } from "../data/backend/errors";
+import { AuthContext, type AuthContextValue } from "./AuthContext";
+import { loginErrors } from "./login-errors";
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const navigate = useNavigate();
+  const [currentUser, setCurrentUser] = useState<User | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [loginError, setLoginError] = useState<string | null>(null);
+  const [formData, setFormData] = useState<unknown>("");
+
+  useEffect(
+    () =>
+      onAuthStateChanged(auth, (user) => {
+        // A fresh object, so readers see a change even when the service hands back the same record.
+        setCurrentUser(user ? { ...user } : null);
+        setLoading(false);
+      }),
+    [],
+  );
+
+  const login = useCallback(
+    async (email: string, password: string): Promise<string | undefined> => {
+      setLoading(true);
+      try {
+        const { user } = await signInWithEmailAndPassword(auth, email, password);
+        try {
+          logEvent(analytics(), `${email} logged In`);
+        } catch (error) {
+          console.error("Analytics error:", error);
+        }
+        setCurrentUser({ ...user });
+        setLoginError(null);
+        navigate("/");
+        return undefined;
+      } catch (error) {
+        const code = errorCode(error) ?? "";
+        setLoginError(loginErrors(code));
+        return code;
+      } finally {
+        setLoading(false);
+      }
+    },
+    [navigate],
+  );
+
+  const logout = useCallback(() => {
+    void signOut(auth).catch((error: unknown) => console.error("Error signing out:", error));
+  }, []);
+
+  const forgotPassword = useCallback(async (email: string): Promise<string> => {
+    setLoading(true);
+    try {
+      await sendPasswordResetEmail(auth, email);
+      return `password reset link sent to ${email}`;
+    } catch (error) {
+      return errorCode(error) ?? String(error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  // The native iOS phone sign-in step is not part of this app, so the entry always reports a failure.
+  const iosSignInUsingPhone = useCallback<AuthContextValue["iosSignInUsingPhone"]>(
+    async (_phone, _name = "", _email = "", _isNew = false, _postalCode = "", _ignored, onError, setBusy) => {
+      (onError ?? (() => {}))(new Error("Native phone sign-in is not available in this app"));
+      (setBusy ?? (() => {}))(false);
+    },
+    [],
+  );
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      currentUser,
+      loading,
+      setLoading,
+      loginError,
+      setLoginError,
+      formData,
+      setFormData,
+      login,
+      logout,
+      forgotPassword,
+      iosSignInUsingPhone,
+    }),
+    [currentUser, loading, loginError, formData, login, logout, forgotPassword, iosSignInUsingPhone],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,18 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import { afterEach, beforeEach } from "vitest";
+import { auth } from "./src/data/backend/auth";
+import { installBackend } from "./src/data/backend/backend";
+import { memoryBackend } from "./src/data/backend/memory";
+
+installBackend(memoryBackend);
+
+beforeEach(() => {
+  memoryBackend.reset();
+  auth.reset();
+  localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
+});
