@@ -1,0 +1,84 @@
+import { useCallback, useState } from "react";
+import { useAuth } from "../signin/AuthContext";
+import { type CartItem, deleteCartLine, mergeCartLine, readCart, readCartLine, writeCartLine } from "./cart";
+import { leadingWholeNumber } from "./cart-quantity";
+
+// The signed-in customer's cart. Every change is followed by a fresh read of the whole cart; without a
+// signed-in account every operation does nothing.
+
+export function useCart() {
+  const { currentUser } = useAuth();
+  const uid = currentUser?.uid;
+  const [cart, setCart] = useState<CartItem[]>([]);
+
+  const fetchCart = useCallback(async (): Promise<void> => {
+    if (!uid) return;
+    try {
+      setCart(await readCart(uid));
+    } catch (error) {
+      console.error("Error fetching cart:", error);
+    }
+  }, [uid]);
+
+  /** Sets the line's quantity to the item's (it doesn't add). True when written, false when the write failed. */
+  const addToCart = useCallback(
+    async (item: CartItem): Promise<boolean | undefined> => {
+      if (!uid) {
+        console.log("User is not authenticated.");
+        return undefined;
+      }
+      try {
+        await mergeCartLine(uid, item);
+      } catch (error) {
+        console.error("Error adding product to cart:", error);
+        return false;
+      }
+      await fetchCart();
+      return true;
+    },
+    [uid, fetchCart],
+  );
+
+  const removeFromCart = useCallback(
+    async (carId: string): Promise<void> => {
+      if (!uid) {
+        console.log("User is not authenticated.");
+        return;
+      }
+      try {
+        await deleteCartLine(uid, carId);
+        await fetchCart();
+      } catch (error) {
+        console.error("Error removing item from cart:", error);
+      }
+    },
+    [uid, fetchCart],
+  );
+
+  /** A quantity of 0 or less removes the line; one that doesn't begin with a whole number changes nothing. */
+  const updateQty = useCallback(
+    async (carId: string, newQuantity: unknown): Promise<void> => {
+      if (!uid) return;
+      try {
+        const line = await readCartLine(uid, carId);
+        if (!line) return;
+        const quantity = leadingWholeNumber(newQuantity);
+        if (Number.isNaN(quantity)) {
+          console.log("Invalid quantity, returning");
+          return;
+        }
+        if (quantity <= 0) {
+          await removeFromCart(carId);
+          return;
+        }
+        await writeCartLine(uid, carId, { ...line, quantity });
+        await fetchCart();
+      } catch (error) {
+        console.error("Error updating quantity:", error);
+      }
+    },
+    [uid, fetchCart, removeFromCart],
+  );
+
+  return { cart, fetchCart, addToCart, removeFromCart, updateQty };
+}
