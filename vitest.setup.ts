@@ -10,7 +10,7 @@ installBackend(memoryBackend);
 beforeEach(() => {
   memoryBackend.reset();
   auth.reset();
-  localStorage.clear();
+  globalThis.localStorage?.clear(); // absent in node-environment tests
 });
 
 afterEach(() => {

@@ -45,3 +45,20 @@ export function uniqueEmail(prefix: string): string {
   counter += 1;
   return `${prefix}.${Date.now().toString(36)}${counter}@example.com`;
 }
+
+/** Signs `email` in through the sandbox and leaves the session where the app's sandbox adapter keeps it. */
+export async function signInContext(context: BrowserContext, email: string, password: string): Promise<void> {
+  const response = await fetch(`${baseUrl}/sandbox/api/auth/signIn`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  if (!response.ok)
+    throw new Error(`Sign-in of ${email} failed: ${response.status} ${await response.text()}`);
+  const session = await response.json();
+  await context.addInitScript((saved) => {
+    if (!localStorage.getItem("zorvamo.sandbox.session")) {
+      localStorage.setItem("zorvamo.sandbox.session", saved);
+    }
+  }, JSON.stringify(session));
+}

@@ -56,7 +56,7 @@ server.stdout.resume();
 
 let status = 1;
 try {
-  await waitFor(`${baseUrl}/sandbox/api/health`, 30_000);
+  await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
   const specs = readdirSync("e2e")
     .filter((name) => name.endsWith(".test.ts"))
     .map((name) => join("e2e", name));

@@ -1,0 +1,64 @@
+import assert from "node:assert/strict";
+import { after, before, describe, test } from "node:test";
+import type { Browser } from "playwright-core";
+import { launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
+
+let browser: Browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+describe("app shell", () => {
+  test("every route's page shows the loading screen before any script runs", async () => {
+    const context = await phone(browser, { javaScriptEnabled: false });
+    const page = await context.newPage();
+    for (const path of ["/", "/_layout", "/trips"]) {
+      await page.goto(path);
+      assert.equal(await page.title(), "Zorvamo");
+      assert.ok(await page.getByAltText("Loading...").isVisible(), `loading screen on ${path}`);
+      assert.equal(await page.locator("html").getAttribute("lang"), "en");
+    }
+    assert.ok(await page.locator("#google-maps-script").count(), "the maps script is in the head");
+    await context.close();
+  });
+
+  test("a signed-out visitor of a private route ends on the welcome route", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await page.goto("/trips");
+    await page.waitForURL("**/onboarding");
+    assert.equal(await pathOf(page), "/onboarding");
+    await context.close();
+  });
+
+  test("the settings document's version swaps the screen for the update notice and back", async () => {
+    const email = uniqueEmail("gate");
+    sandbox("account", email, "secret12", "Gate Tester");
+    const context = await phone(browser);
+    await signInContext(context, email, "secret12");
+    const page = await context.newPage();
+    try {
+      sandbox("set", "App/app", JSON.stringify({ version: 9, message: "Update please" }));
+      await page.goto("/_layout");
+      await page.getByRole("heading", { name: "Update please" }).waitFor();
+      assert.ok(await page.getByRole("button", { name: "Book now" }).isVisible());
+      assert.ok(await page.getByRole("navigation").isVisible(), "the menu stays");
+
+      sandbox(
+        "set",
+        "App/app",
+        JSON.stringify({ version: "8", message: "Update please", points_percent_value: 4 }),
+      );
+      await page.reload();
+      await page.getByRole("navigation").waitFor();
+      assert.equal(await page.getByText("Update please").count(), 0);
+      assert.equal(await pathOf(page), "/_layout");
+    } finally {
+      sandbox("set", "App/app", JSON.stringify({ version: 8, message: "", points_percent_value: 4 }));
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,118 @@
+import { describe, expect, it } from "vitest";
+import { Accounts, type OutgoingEmail } from "./accounts";
+
+function accounts() {
+  let now = 1_000_000;
+  const mails: OutgoingEmail[] = [];
+  let counter = 0;
+  const engine = new Accounts({
+    hashPassword: (password) => `h:${password}`,
+    verifyPassword: (password, hash) => hash === `h:${password}`,
+    randomBytes: (count) => Uint8Array.from({ length: count }, () => counter++ % 256),
+    clock: () => now,
+    sendEmail: (mail) => mails.push(mail),
+  });
+  return { engine, mails, later: (ms: number) => (now += ms) };
+}
+
+function codeOf(work: () => unknown): string | undefined {
+  try {
+    work();
+  } catch (error) {
+    return (error as { code?: string }).code;
+  }
+  return undefined;
+}
+
+describe("accounts", () => {
+  const { engine } = accounts();
+  const { token } = engine.signUp("Asha@Example.com", "secret1");
+
+  it.each([
+    [
+      "sign up, address taken (any case)",
+      () => engine.signUp("asha@example.COM", "secret1"),
+      "auth/email-already-in-use",
+    ],
+    ["sign up, malformed address", () => engine.signUp("asha.example.com", "secret1"), "auth/invalid-email"],
+    ["sign up, empty address", () => engine.signUp("", "secret1"), "auth/missing-email"],
+    ["sign up, short password", () => engine.signUp("b@example.com", "12345"), "auth/weak-password"],
+    ["sign up, empty password", () => engine.signUp("b@example.com", ""), "auth/missing-password"],
+    ["sign in, wrong password", () => engine.signIn("asha@example.com", "wrong1"), "auth/invalid-credential"],
+    [
+      "sign in, unknown address",
+      () => engine.signIn("nobody@example.com", "secret1"),
+      "auth/invalid-credential",
+    ],
+    ["sign in, malformed address", () => engine.signIn("nobody", "secret1"), "auth/invalid-email"],
+    ["reset, malformed address", () => engine.sendPasswordReset("nobody"), "auth/invalid-email"],
+    ["reset, empty address", () => engine.sendPasswordReset(""), "auth/missing-email"],
+    ["reset, unknown address resolves", () => engine.sendPasswordReset("nobody@example.com"), undefined],
+    [
+      "reauthenticate, wrong password",
+      () => engine.reauthenticate(token, "asha@example.com", "nope12"),
+      "auth/invalid-credential",
+    ],
+    ["update password, weak", () => engine.updatePassword(token, "123"), "auth/weak-password"],
+    [
+      "update profile, unknown session",
+      () => engine.updateProfile("nope", { displayName: "x" }),
+      "auth/no-current-user",
+    ],
+  ])("%s", (_name, work, code) => {
+    expect(codeOf(work)).toBe(code);
+  });
+
+  it("signs in with any case of the address and keeps the account record Firebase's shape", () => {
+    const { engine } = accounts();
+    const created = engine.signUp("Asha@Example.com", "secret1");
+    expect(created.account).toEqual({
+      uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
+      email: "asha@example.com",
+      displayName: null,
+      phoneNumber: null,
+    });
+    const signedIn = engine.signIn("ASHA@example.com", "secret1");
+    expect(signedIn.account.uid).toBe(created.account.uid);
+    expect(signedIn.token).not.toBe(created.token);
+    expect(engine.updateProfile(signedIn.token, { displayName: "Asha" }).displayName).toBe("Asha");
+    expect(engine.session(created.token)?.displayName).toBe("Asha");
+    engine.signOut(signedIn.token);
+    expect(engine.session(signedIn.token)).toBeNull();
+  });
+
+  it("asks for a recent sign-in to change the password or delete the account", () => {
+    const { engine, later } = accounts();
+    const { token } = engine.signUp("a@example.com", "secret1");
+    later(5 * 60 * 1000 + 1);
+    expect(codeOf(() => engine.updatePassword(token, "newpass1"))).toBe("auth/requires-recent-login");
+    expect(codeOf(() => engine.deleteAccount(token))).toBe("auth/requires-recent-login");
+    engine.reauthenticate(token, "a@example.com", "secret1");
+    engine.updatePassword(token, "newpass1");
+    expect(codeOf(() => engine.signIn("a@example.com", "secret1"))).toBe("auth/invalid-credential");
+    engine.deleteAccount(token);
+    expect(engine.session(token)).toBeNull();
+    expect(codeOf(() => engine.signIn("a@example.com", "newpass1"))).toBe("auth/invalid-credential");
+  });
+
+  it("sends a reset e-mail whose code sets a new password once", () => {
+    const { engine, mails } = accounts();
+    engine.signUp("a@example.com", "secret1");
+    engine.sendPasswordReset("A@example.com");
+    expect(mails).toEqual([
+      expect.objectContaining({ to: "a@example.com", subject: expect.stringMatching(/reset/i) }),
+    ]);
+    const code = new URL(mails[0].link, "http://x").searchParams.get("oobCode")!;
+    engine.confirmPasswordReset(code, "another1");
+    expect(engine.signIn("a@example.com", "another1").account.email).toBe("a@example.com");
+    expect(codeOf(() => engine.confirmPasswordReset(code, "third12"))).toBe("auth/invalid-action-code");
+  });
+
+  it("keeps its state through snapshot and restore", () => {
+    const { engine } = accounts();
+    const { token, account } = engine.signUp("a@example.com", "secret1");
+    const { engine: copy } = accounts();
+    copy.restore(engine.snapshot());
+    expect(copy.session(token)).toEqual(account);
+  });
+});

@@ -1,0 +1,132 @@
+import { describe, expect, it } from "vitest";
+import { auth, createUserWithEmailAndPassword } from "../../src/data/backend/auth";
+import { storeContract } from "../../src/data/backend/store-contract";
+import type { WireData } from "../../src/data/backend/wire";
+import { DocumentStore, type IndexDefinition } from "./store";
+
+describe("the store contract on the memory adapter, signed in, under Users/<uid>", () => {
+  it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {
+    const { user } = await createUserWithEmailAndPassword(auth, "contract@example.com", "secret1");
+    await contractCase.run({ root: `Users/${user.uid}` });
+  });
+});
+
+const bookingsIndex: IndexDefinition = {
+  collectionGroup: "Bookings",
+  queryScope: "COLLECTION",
+  fields: [
+    { fieldPath: "c_email", order: "ASCENDING" },
+    { fieldPath: "b_id", order: "DESCENDING" },
+  ],
+};
+
+function storeWith(docs: Record<string, WireData>, indexes: IndexDefinition[] = []) {
+  let now = Date.UTC(2025, 0, 1);
+  const store = new DocumentStore({ indexes, clock: () => now });
+  store.commit(Object.entries(docs).map(([path, data]) => ({ kind: "set", path, data, merge: false })));
+  return { store, tick: (ms: number) => (now += ms) };
+}
+
+describe("the store engine", () => {
+  it("serves an equality + orderBy query once its composite index is declared, in that direction", () => {
+    const docs = { "Bookings/1": { c_email: "a", b_id: 1 }, "Bookings/2": { c_email: "a", b_id: 2 } };
+    const { store } = storeWith(docs, [bookingsIndex]);
+    const spec = { collection: "Bookings", filters: [{ field: "c_email", op: "==" as const, value: "a" }] };
+    const found = store.query({ ...spec, orderBy: { field: "b_id", direction: "desc" } });
+    expect(found.map((d) => d.path)).toEqual(["Bookings/2", "Bookings/1"]);
+    expect(() => store.query({ ...spec, orderBy: { field: "b_id", direction: "asc" } })).toThrow(
+      expect.objectContaining({
+        code: "failed-precondition",
+        message: expect.stringContaining("requires an index"),
+      }),
+    );
+    expect(() =>
+      store.query({ ...spec, collection: "Users/u/Bookings", orderBy: { field: "b_id", direction: "desc" } }),
+    ).not.toThrow();
+  });
+
+  it("stamps server time from its clock and grows versions that never repeat", () => {
+    const { store, tick } = storeWith({ "A/a": { n: 1 } });
+    const first = store.get("A/a")!.version;
+    tick(1500);
+    store.commit([{ kind: "set", path: "A/a", data: { at: { __serverTime: true } }, merge: true }]);
+    const second = store.get("A/a")!;
+    expect(second.data.at).toEqual({
+      __timestamp: { seconds: Date.UTC(2025, 0, 1) / 1000 + 1, nanoseconds: 5e8 },
+    });
+    expect(second.version).toBeGreaterThan(first);
+    store.commit([{ kind: "delete", path: "A/a" }]);
+    store.commit([{ kind: "set", path: "A/a", data: {}, merge: false }]);
+    expect(store.get("A/a")!.version).toBeGreaterThan(second.version);
+  });
+
+  it("fails a commit whose precondition no longer holds with aborted, landing nothing", () => {
+    const { store } = storeWith({ "A/a": { n: 1 } });
+    const version = store.get("A/a")!.version;
+    const writes = [{ kind: "set" as const, path: "A/b", data: { n: 2 }, merge: false }];
+    expect(() => store.commit(writes, [{ path: "A/a", version: version + 1 }])).toThrow(
+      expect.objectContaining({ code: "aborted" }),
+    );
+    expect(() => store.commit(writes, [{ path: "A/a", version: null }])).toThrow(
+      expect.objectContaining({ code: "aborted" }),
+    );
+    expect(store.get("A/b")).toBeNull();
+    store.commit(writes, [{ path: "A/a", version }]);
+    expect(store.get("A/b")!.data).toEqual({ n: 2 });
+  });
+
+  it("refuses values that are not wire values and paths of the wrong kind", () => {
+    const { store } = storeWith({});
+    const bad = (data: unknown) => () =>
+      store.commit([{ kind: "set", path: "A/a", data: data as WireData, merge: false }]);
+    expect(bad({ a: undefined })).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    expect(bad({ a: Number.NaN })).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    expect(bad({ a: { __timestamp: { seconds: "x" } } })).toThrow(
+      expect.objectContaining({ code: "invalid-argument" }),
+    );
+    expect(bad([1])).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    expect(() => store.get("A")).toThrow(expect.objectContaining({ code: "invalid-argument" }));
+    expect(() => store.query({ collection: "A/a", filters: [] })).toThrow(
+      expect.objectContaining({ code: "invalid-argument" }),
+    );
+    expect(() => store.query({ collection: "A", filters: [], limit: 0 })).toThrow(
+      expect.objectContaining({ code: "invalid-argument" }),
+    );
+  });
+
+  it("asks the authorizer about every write with its operation and resulting data before anything lands", () => {
+    const { store } = storeWith({ "A/a": { n: 1 } });
+    const seen: unknown[] = [];
+    store.commit(
+      [
+        { kind: "update", path: "A/a", data: { m: 2 } },
+        { kind: "set", path: "A/b", data: { n: 3 }, merge: false },
+        { kind: "delete", path: "A/c" },
+      ],
+      [],
+      (op, path, after) => seen.push([op, path, after]),
+    );
+    expect(seen).toEqual([
+      ["update", "A/a", { n: 1, m: 2 }],
+      ["create", "A/b", { n: 3 }],
+      ["delete", "A/c", null],
+    ]);
+    expect(() =>
+      store.commit([{ kind: "set", path: "A/d", data: {}, merge: false }], [], () => {
+        throw new Error("denied");
+      }),
+    ).toThrow("denied");
+    expect(store.get("A/d")).toBeNull();
+  });
+
+  it("keeps its state through snapshot and restore, and hands out copies", () => {
+    const { store } = storeWith({ "A/a": { m: { x: 1 } } });
+    store.get("A/a")!.data.m = "changed";
+    const copy = new DocumentStore();
+    copy.restore(store.snapshot());
+    expect(copy.get("A/a")).toEqual(store.get("A/a"));
+    expect(copy.get("A/a")!.data).toEqual({ m: { x: 1 } });
+    copy.commit([{ kind: "set", path: "A/b", data: {}, merge: false }]);
+    expect(copy.get("A/b")!.version).toBeGreaterThan(copy.get("A/a")!.version);
+  });
+});

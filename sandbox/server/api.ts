@@ -1,0 +1,226 @@
+import type { AccountRecord } from "../../src/data/backend/adapter";
+import { AuthError, FirestoreError } from "../../src/data/backend/errors";
+import type { Precondition, QuerySpec, Write } from "../../src/data/backend/wire";
+import { checkAccess, type RuleRequest } from "../core/rules";
+import { checkCollectionPath, checkDocumentPath } from "../core/store";
+import type { Route, RouteContext } from "./http";
+
+// The API of the sandbox adapter (src/data/backend/sandbox.ts): store calls checked against the rules with
+// the caller's session, the accounts service, analytics events, test modes and the outboxes as JSON.
+
+const API = "/sandbox/api";
+
+function caller(ctx: RouteContext): RuleRequest["auth"] {
+  const account = ctx.state.accounts.session(ctx.token);
+  return account ? { uid: account.uid, email: account.email } : null;
+}
+
+function text(ctx: RouteContext, field: string): string {
+  const value = ctx.body[field];
+  return typeof value === "string" ? value : "";
+}
+
+function list<T>(ctx: RouteContext, field: string): T[] {
+  const value = ctx.body[field] ?? [];
+  if (!Array.isArray(value)) throw new FirestoreError("invalid-argument", `"${field}" must be a list`);
+  return value as T[];
+}
+
+function querySpec(ctx: RouteContext): QuerySpec {
+  const spec = ctx.body.spec as QuerySpec | undefined;
+  const filters = spec?.filters ?? [];
+  if (
+    typeof spec?.collection !== "string" ||
+    !Array.isArray(filters) ||
+    filters.some((f) => typeof f?.field !== "string")
+  ) {
+    throw new FirestoreError("invalid-argument", "A query needs a collection path and a list of filters");
+  }
+  return { ...spec, filters };
+}
+
+function token(ctx: RouteContext): string {
+  if (!ctx.state.accounts.session(ctx.token)) throw new AuthError("auth/no-current-user");
+  return ctx.token!;
+}
+
+function signedIn(ctx: RouteContext, result: { token: string; account: AccountRecord }): void {
+  ctx.state.touch();
+  ctx.json(result);
+}
+
+function done(ctx: RouteContext): void {
+  ctx.state.touch();
+  ctx.json({});
+}
+
+export const storeRoutes: Route[] = [
+  {
+    method: "POST",
+    path: `${API}/store/get`,
+    handle(ctx) {
+      const path = text(ctx, "path");
+      checkDocumentPath(path);
+      checkAccess({ auth: caller(ctx), op: "get", path });
+      ctx.json({ doc: ctx.state.store.get(path) });
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/store/query`,
+    handle(ctx) {
+      const spec = querySpec(ctx);
+      checkCollectionPath(spec.collection);
+      checkAccess({ auth: caller(ctx), op: "list", path: spec.collection, filters: spec.filters });
+      ctx.json({ docs: ctx.state.store.query(spec) });
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/store/commit`,
+    handle(ctx) {
+      const writes = list<Write>(ctx, "writes");
+      if (writes.some((w) => !["set", "update", "delete"].includes(w?.kind) || typeof w.path !== "string")) {
+        throw new FirestoreError(
+          "invalid-argument",
+          "Every write needs a kind (set, update, delete) and a path",
+        );
+      }
+      const auth = caller(ctx);
+      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data) =>
+        checkAccess({ auth, op, path, data }),
+      );
+      done(ctx);
+    },
+  },
+];
+
+export const authRoutes: Route[] = [
+  {
+    method: "POST",
+    path: `${API}/auth/signUp`,
+    handle: (ctx) => signedIn(ctx, ctx.state.accounts.signUp(text(ctx, "email"), text(ctx, "password"))),
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/signIn`,
+    handle: (ctx) => signedIn(ctx, ctx.state.accounts.signIn(text(ctx, "email"), text(ctx, "password"))),
+  },
+  {
+    method: "GET",
+    path: `${API}/auth/session`,
+    handle(ctx) {
+      const account = ctx.state.accounts.session(ctx.token);
+      if (!account) throw new AuthError("auth/user-token-expired");
+      ctx.json({ account });
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/updateProfile`,
+    handle(ctx) {
+      const displayName = ctx.body.displayName;
+      const changes =
+        displayName === undefined ? {} : { displayName: displayName === null ? null : String(displayName) };
+      const account = ctx.state.accounts.updateProfile(token(ctx), changes);
+      ctx.state.touch();
+      ctx.json({ account });
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/sendPasswordReset`,
+    handle(ctx) {
+      ctx.state.accounts.sendPasswordReset(text(ctx, "email"));
+      done(ctx);
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/signOut`,
+    handle(ctx) {
+      if (ctx.token) ctx.state.accounts.signOut(ctx.token);
+      done(ctx);
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/reauthenticate`,
+    handle(ctx) {
+      ctx.state.accounts.reauthenticate(token(ctx), text(ctx, "email"), text(ctx, "password"));
+      done(ctx);
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/updatePassword`,
+    handle(ctx) {
+      ctx.state.accounts.updatePassword(token(ctx), text(ctx, "password"));
+      done(ctx);
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/auth/deleteAccount`,
+    handle(ctx) {
+      ctx.state.accounts.deleteAccount(token(ctx));
+      done(ctx);
+    },
+  },
+];
+
+export const eventRoutes: Route[] = [
+  {
+    method: "POST",
+    path: `${API}/events`,
+    handle(ctx) {
+      ctx.state.record("events", {
+        source: "analytics",
+        name: text(ctx, "name"),
+        params: ctx.body.params ?? {},
+      });
+      ctx.json({});
+    },
+  },
+  {
+    method: "POST",
+    path: `${API}/pixel`,
+    handle(ctx) {
+      const [method, name, params] = Array.isArray(ctx.body.args) ? ctx.body.args : [];
+      ctx.state.record("events", {
+        source: "pixel",
+        method: String(method),
+        name: String(name),
+        params: params ?? {},
+      });
+      ctx.json({});
+    },
+  },
+];
+
+export const modeRoutes: Route[] = [
+  { method: "GET", path: `${API}/modes`, handle: (ctx) => ctx.json(ctx.state.modes) },
+  {
+    method: "POST",
+    path: `${API}/modes`,
+    handle(ctx) {
+      for (const [name, value] of Object.entries(ctx.body)) {
+        ctx.state.setMode(name, value === null || value === false ? null : String(value));
+      }
+      ctx.json(ctx.state.modes);
+    },
+  },
+];
+
+/** Any outbox by name, newest first: /sandbox/api/events, /sandbox/api/emails, later /sandbox/api/sms ... */
+export const outboxRoutes: Route[] = [
+  { method: "GET", path: `${API}/:outbox`, handle: (ctx) => ctx.json(ctx.state.outbox(ctx.params.outbox)) },
+  {
+    method: "DELETE",
+    path: `${API}/:outbox`,
+    handle(ctx) {
+      ctx.state.clearOutbox(ctx.params.outbox);
+      ctx.json({});
+    },
+  },
+];

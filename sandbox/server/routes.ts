@@ -1,0 +1,22 @@
+import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
+import { createMiddleware, type Middleware, type Route } from "./http";
+import { inboxRoutes } from "./inbox";
+import { type SandboxPaths, sandboxPaths } from "./paths";
+import { scriptRoutes } from "./scripts";
+
+// Every service the sandbox plays. A new service is a module exporting its Route[], added here
+// (e.g. `...orderServiceRoutes` from ./order-service). The outbox catch-all stays last.
+
+export const routes: Route[] = [
+  ...storeRoutes,
+  ...authRoutes,
+  ...eventRoutes,
+  ...modeRoutes,
+  ...scriptRoutes,
+  ...inboxRoutes,
+  ...outboxRoutes,
+];
+
+export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): Middleware {
+  return createMiddleware(paths, routes);
+}
