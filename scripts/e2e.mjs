@@ -48,7 +48,13 @@ const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-e2e-"));
 const baseUrl = `http://127.0.0.1:${port}`;
 const server = spawn("npx", ["vite", "preview"], {
-  env: { ...process.env, HOST: "127.0.0.1", PORT: String(port), SANDBOX_DATA: dataDir },
+  env: {
+    ...process.env,
+    VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
+    HOST: "127.0.0.1",
+    PORT: String(port),
+    SANDBOX_DATA: dataDir,
+  },
   stdio: ["ignore", "pipe", "inherit"],
   detached: true,
 });
