@@ -1,6 +1,7 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
 import { createMiddleware, type Middleware, type Route } from "./http";
 import { inboxRoutes } from "./inbox";
+import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
 import { scriptRoutes } from "./scripts";
 
@@ -13,6 +14,7 @@ export const routes: Route[] = [
   ...eventRoutes,
   ...modeRoutes,
   ...scriptRoutes,
+  ...orderServiceRoutes,
   ...inboxRoutes,
   ...outboxRoutes,
 ];

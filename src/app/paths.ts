@@ -12,7 +12,13 @@ export interface RouteFacts {
   noMenu?: true;
 }
 
-export const ROUTES = [{ path: "/_layout" }] as const satisfies readonly RouteFacts[];
+export const ROUTES = [
+  { path: "/_layout" },
+  { path: "/onboarding", public: true, gateExempt: true, noMenu: true },
+  { path: "/login", public: true, gateExempt: true, noMenu: true },
+  { path: "/join", public: true, gateExempt: true, noMenu: true },
+  { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
+] as const satisfies readonly RouteFacts[];
 
 export type RoutePath = (typeof ROUTES)[number]["path"];
 
@@ -28,6 +34,9 @@ export const showsMenu = (path: string) => facts(path)?.noMenu !== true;
 export const paths = {
   home: () => "/",
   onboarding: () => "/onboarding",
+  login: () => "/login",
+  join: () => "/join",
+  phoneVerification: () => "/phoneVerification",
   trips: () => "/trips",
   account: () => "/account",
 } as const;

@@ -10,6 +10,10 @@ type ScreenModule = () => Promise<{ default: ComponentType }>;
 // Each route's screen, loaded when the route is first opened.
 const SCREENS: Record<RoutePath, ScreenModule> = {
   "/_layout": () => import("../pages/_layout"),
+  "/onboarding": () => import("../pages/onboarding"),
+  "/login": () => import("../pages/login"),
+  "/join": () => import("../pages/join"),
+  "/phoneVerification": () => import("../pages/phoneVerification"),
 };
 
 export const routes: RouteObject[] = [

@@ -17,6 +17,9 @@ export interface AuthContextValue {
   setLoading: (loading: boolean) => void;
   loginError: string | null;
   setLoginError: (text: string | null) => void;
+  /** The result of the last password-reset request, kept until the log-in screen has shown it. */
+  passwordResetResult: string | null;
+  setPasswordResetResult: (text: string | null) => void;
   formData: unknown;
   setFormData: (value: unknown) => void;
   /** Resolves to nothing on success, else to the service's error code; never rejects. */

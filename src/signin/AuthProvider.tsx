@@ -1,5 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
+import { paths } from "../app/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
 import {
   auth,
@@ -18,6 +19,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [currentUser, setCurrentUser] = useState<User | null>(null);
   const [loading, setLoading] = useState(true);
   const [loginError, setLoginError] = useState<string | null>(null);
+  // The reset request rebuilds the log-in screen (loading), so its result is kept here for the new screen.
+  const [passwordResetResult, setPasswordResetResult] = useState<string | null>(null);
   const [formData, setFormData] = useState<unknown>("");
 
   useEffect(
@@ -42,7 +45,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         setCurrentUser({ ...user });
         setLoginError(null);
-        navigate("/");
+        navigate(paths.home());
         return undefined;
       } catch (error) {
         const code = errorCode(error) ?? "";
@@ -61,14 +64,16 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   const forgotPassword = useCallback(async (email: string): Promise<string> => {
     setLoading(true);
+    let result: string;
     try {
       await sendPasswordResetEmail(auth, email);
-      return `password reset link sent to ${email}`;
+      result = `password reset link sent to ${email}`;
     } catch (error) {
-      return errorCode(error) ?? String(error);
-    } finally {
-      setLoading(false);
+      result = errorCode(error) ?? String(error);
     }
+    setPasswordResetResult(result);
+    setLoading(false);
+    return result;
   }, []);
 
   // The native iOS phone sign-in step is not part of this app, so the entry always reports a failure.
@@ -87,6 +92,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       setLoading,
       loginError,
       setLoginError,
+      passwordResetResult,
+      setPasswordResetResult,
       formData,
       setFormData,
       login,
@@ -94,7 +101,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       forgotPassword,
       iosSignInUsingPhone,
     }),
-    [currentUser, loading, loginError, formData, login, logout, forgotPassword, iosSignInUsingPhone],
+    [
+      currentUser,
+      loading,
+      loginError,
+      passwordResetResult,
+      formData,
+      login,
+      logout,
+      forgotPassword,
+      iosSignInUsingPhone,
+    ],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

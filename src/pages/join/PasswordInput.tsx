@@ -1,0 +1,37 @@
+import { Eye, EyeOff } from "lucide-react";
+import { useState } from "react";
+
+interface PasswordInputProps {
+  id: string;
+  placeholder: string;
+  value: string;
+  onChange: (value: string) => void;
+  onBlur: () => void;
+}
+
+/** A password field, hidden by default, with an eye control that switches to plain text and back. */
+export function PasswordInput({ id, placeholder, value, onChange, onBlur }: PasswordInputProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="flex h-12 items-center rounded-xl border-2 border-gray-200 bg-white focus-within:border-[#111]">
+      <input
+        id={id}
+        type={shown ? "text" : "password"}
+        autoComplete="new-password"
+        placeholder={placeholder}
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onBlur={onBlur}
+        className="h-full min-w-0 flex-1 rounded-xl px-4 text-base text-[#111] outline-none placeholder:text-gray-400"
+      />
+      <button
+        type="button"
+        onClick={() => setShown((current) => !current)}
+        aria-label={shown ? "Hide password" : "Show password"}
+        className="flex h-full w-12 items-center justify-center text-gray-600"
+      >
+        {shown ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
+      </button>
+    </div>
+  );
+}
