@@ -2,6 +2,7 @@ import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../app/paths";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { PasswordInput } from "../components/PasswordInput";
 import { ToastNotice } from "../components/ToastNotice";
 import { useTimedMessage } from "../components/useTimedMessage";
 import { analytics, logEvent } from "../data/backend/analytics";
@@ -10,7 +11,6 @@ import { UseSignUp, useSetProfile } from "../signin/profile-writes";
 import { INPUT_CLASS, JoinField } from "./join/JoinField";
 import { dialCodeChoices, joinErrors, SOMETHING_WENT_WRONG } from "./join/join-rules";
 import { PasswordCriteriaList } from "./join/PasswordCriteriaList";
-import { PasswordInput } from "./join/PasswordInput";
 import { useJoinForm } from "./join/useJoinForm";
 
 const NOTICE_MS = 4000;
@@ -174,6 +174,7 @@ export function Join() {
               value={form.password}
               onChange={(value) => setField("password", value)}
               onBlur={leave.password}
+              autoComplete="new-password"
             />
             <PasswordCriteriaList criteria={criteria} />
           </JoinField>
@@ -185,6 +186,7 @@ export function Join() {
               value={form.confirmPassword}
               onChange={(value) => setField("confirmPassword", value)}
               onBlur={leave.confirmPassword}
+              autoComplete="new-password"
             />
           </JoinField>
         </div>

@@ -1,11 +1,11 @@
-import { EyeOff } from "lucide-react";
 import { type FormEvent, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../app/paths";
 import { ErrorLine } from "../components/ErrorLine";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { PasswordInput } from "../components/PasswordInput";
 import { useAuth } from "../signin/AuthContext";
-import { isEmailAddress } from "./email-address";
+import { EmailField } from "./login/EmailField";
 import { ForgotPassword } from "./login/ForgotPassword";
 import { ResetResult } from "./login/ResetResult";
 
@@ -19,7 +19,6 @@ export function Login() {
   const [password, setPassword] = useState("");
   // null until the field is first left; then "" for a valid address.
   const [emailCheck, setEmailCheck] = useState<string | null>(null);
-  const [showPassword, setShowPassword] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const filled = email.trim() !== "" && password.trim() !== "";
@@ -57,46 +56,20 @@ export function Login() {
         </button>
         <h1 className="mt-4 text-[28px] font-extrabold text-[#111]">Log In</h1>
 
-        <label htmlFor="login-email" className="mt-8 text-sm font-semibold text-[#111]">
-          Email Address
-        </label>
-        <input
-          id="login-email"
-          type="text"
-          inputMode="email"
-          autoComplete="email"
-          placeholder="Email ID"
-          value={email}
-          onChange={(event) => setEmail(event.target.value)}
-          onBlur={() => setEmailCheck(isEmailAddress(email) ? "" : "Invalid email address")}
-          className="mt-2 h-14 rounded-xl border-2 border-gray-200 px-4 text-base text-[#111] outline-none focus:border-[#111]"
-        />
+        <EmailField id="login-email" value={email} onChange={setEmail} onCheck={setEmailCheck} />
 
         <label htmlFor="login-password" className="mt-6 text-sm font-semibold text-[#111]">
           Password
         </label>
-        <div className="mt-2 flex h-14 items-center rounded-xl border-2 border-gray-200 focus-within:border-[#111]">
-          <input
+        <div className="mt-2">
+          <PasswordInput
             id="login-password"
-            type={showPassword ? "text" : "password"}
-            autoComplete="current-password"
             placeholder="Password"
             value={password}
-            onChange={(event) => setPassword(event.target.value)}
-            className="h-full min-w-0 flex-1 rounded-xl px-4 text-base text-[#111] outline-none"
+            onChange={setPassword}
+            autoComplete="current-password"
+            heightClass="h-14"
           />
-          <button
-            type="button"
-            onClick={() => setShowPassword((shown) => !shown)}
-            aria-label={showPassword ? "Hide password" : "Show password"}
-            className="flex h-full w-12 items-center justify-center text-gray-600"
-          >
-            {showPassword ? (
-              <EyeOff size={22} aria-hidden="true" />
-            ) : (
-              <img src="/icons/signin/eyes.svg" alt="" className="h-[22px] w-[22px]" />
-            )}
-          </button>
         </div>
 
         <button

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { ErrorLine } from "../../components/ErrorLine";
 import { useAuth } from "../../signin/AuthContext";
-import { isEmailAddress } from "../email-address";
+import { EmailField } from "./EmailField";
 import { ResetResult } from "./ResetResult";
 
 interface ForgotPasswordProps {
@@ -32,20 +32,7 @@ export function ForgotPassword({ onClose }: ForgotPasswordProps) {
       </button>
       <h1 className="mt-6 text-[28px] font-extrabold text-[#111]">Forgot Password</h1>
 
-      <label htmlFor="reset-email" className="mt-8 text-sm font-semibold text-[#111]">
-        Email Address
-      </label>
-      <input
-        id="reset-email"
-        type="text"
-        inputMode="email"
-        autoComplete="email"
-        placeholder="Email ID"
-        value={email}
-        onChange={(event) => setEmail(event.target.value)}
-        onBlur={() => setEmailCheck(isEmailAddress(email) ? "" : "Invalid email address")}
-        className="mt-2 h-14 rounded-xl border-2 border-gray-200 px-4 text-base text-[#111] outline-none focus:border-[#111]"
-      />
+      <EmailField id="reset-email" value={email} onChange={setEmail} onCheck={setEmailCheck} />
       {emailCheck && (
         <div className="mt-2">
           <ErrorLine text="Invalid Email" />

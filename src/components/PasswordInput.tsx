@@ -1,4 +1,4 @@
-import { Eye, EyeOff } from "lucide-react";
+import { EyeOff } from "lucide-react";
 import { useState } from "react";
 
 interface PasswordInputProps {
@@ -6,18 +6,31 @@ interface PasswordInputProps {
   placeholder: string;
   value: string;
   onChange: (value: string) => void;
-  onBlur: () => void;
+  onBlur?: () => void;
+  autoComplete: "new-password" | "current-password";
+  /** Height of the field, as a utility class. */
+  heightClass?: string;
 }
 
 /** A password field, hidden by default, with an eye control that switches to plain text and back. */
-export function PasswordInput({ id, placeholder, value, onChange, onBlur }: PasswordInputProps) {
+export function PasswordInput({
+  id,
+  placeholder,
+  value,
+  onChange,
+  onBlur,
+  autoComplete,
+  heightClass = "h-12",
+}: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
-    <div className="flex h-12 items-center rounded-xl border-2 border-gray-200 bg-white focus-within:border-[#111]">
+    <div
+      className={`flex ${heightClass} items-center rounded-xl border-2 border-gray-200 bg-white focus-within:border-[#111]`}
+    >
       <input
         id={id}
         type={shown ? "text" : "password"}
-        autoComplete="new-password"
+        autoComplete={autoComplete}
         placeholder={placeholder}
         value={value}
         onChange={(event) => onChange(event.target.value)}
@@ -30,7 +43,11 @@ export function PasswordInput({ id, placeholder, value, onChange, onBlur }: Pass
         aria-label={shown ? "Hide password" : "Show password"}
         className="flex h-full w-12 items-center justify-center text-gray-600"
       >
-        {shown ? <EyeOff size={20} aria-hidden="true" /> : <Eye size={20} aria-hidden="true" />}
+        {shown ? (
+          <EyeOff size={22} aria-hidden="true" />
+        ) : (
+          <img src="/icons/signin/eyes.svg" alt="" className="h-[22px] w-[22px]" />
+        )}
       </button>
     </div>
   );

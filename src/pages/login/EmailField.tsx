@@ -1,0 +1,31 @@
+import { isEmailAddress } from "../email-address";
+
+interface EmailFieldProps {
+  id: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** Told, when the field is left, "" for a valid address or the reason it isn't one. */
+  onCheck: (problem: string) => void;
+}
+
+/** The labelled e-mail field of the log-in and password-reset panels, checked when it is left. */
+export function EmailField({ id, value, onChange, onCheck }: EmailFieldProps) {
+  return (
+    <>
+      <label htmlFor={id} className="mt-8 text-sm font-semibold text-[#111]">
+        Email Address
+      </label>
+      <input
+        id={id}
+        type="text"
+        inputMode="email"
+        autoComplete="email"
+        placeholder="Email ID"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        onBlur={() => onCheck(isEmailAddress(value) ? "" : "Invalid email address")}
+        className="mt-2 h-14 rounded-xl border-2 border-gray-200 px-4 text-base text-[#111] outline-none focus:border-[#111]"
+      />
+    </>
+  );
+}
