@@ -34,6 +34,12 @@ describe("route guard", () => {
     await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"));
   });
 
+  it.each(["/login", "/phoneVerification?x=1"])("sends a signed-in customer from %s home", async (path) => {
+    await signedInCustomer();
+    const router = openApp(path);
+    await waitFor(() => expect(router.state.location.pathname).toBe("/"));
+  });
+
   it("lets a remembered customer stay on a private route", async () => {
     await signedInCustomer();
     auth.reset();
@@ -65,6 +71,20 @@ describe("version gate", () => {
     await screen.findByRole("navigation");
     await waitFor(() => expect(error).toHaveBeenCalledWith("Error checking version:", expect.anything()));
     expect(screen.queryByText("Book now")).not.toBeInTheDocument();
+  });
+
+  it("makes no read and logs no page view on an exempt route, and clears a notice left from before", async () => {
+    memoryBackend.seed("App/app", { version: 9, message: "Update please" });
+    const get = vi.spyOn(memoryBackend.store, "get");
+    const router = openApp("/onboarding");
+    expect(await screen.findByRole("button", { name: /Get Started/ })).toBeInTheDocument();
+    expect(get).not.toHaveBeenCalled();
+    expect(pageViews()).toBe(0);
+
+    await act(() => router.navigate("/_layout"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"));
+    expect(await screen.findByRole("button", { name: /Get Started/ })).toBeInTheDocument();
+    expect(screen.queryByText("Update please")).not.toBeInTheDocument();
   });
 
   it("logs a page view on each change of path", async () => {
