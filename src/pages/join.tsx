@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../app/paths";
+import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
 import { ToastNotice } from "../components/ToastNotice";
@@ -73,14 +74,7 @@ export function Join() {
             <h1 className="text-[28px] font-extrabold text-[#111]">Join</h1>
             <p className="mt-1 text-sm text-gray-500">All fields required unless otherwise noted.</p>
           </div>
-          <button
-            type="button"
-            onClick={() => navigate(paths.onboarding())}
-            aria-label="Close"
-            className="-mr-2 flex h-10 w-10 shrink-0 items-center justify-center rounded-full hover:bg-gray-100"
-          >
-            <img src="/icons/signin/close.svg" alt="" className="h-6 w-6" />
-          </button>
+          <CloseToWelcomeButton className="shrink-0" />
         </div>
 
         <div className="mt-8 flex flex-col gap-5">

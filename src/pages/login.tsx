@@ -1,6 +1,5 @@
 import { type FormEvent, useEffect, useState } from "react";
-import { useNavigate } from "react-router";
-import { paths } from "../app/paths";
+import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
 import { ErrorLine } from "../components/ErrorLine";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
@@ -13,7 +12,6 @@ const RESET_RESULT_MS = 3000;
 
 /** E-mail and password log-in, with the password-reset panel. */
 export function Login() {
-  const navigate = useNavigate();
   const { login, loginError, passwordResetResult, setPasswordResetResult } = useAuth();
   const [email, setEmail] = useState("");
   const [password, setPassword] = useState("");
@@ -46,14 +44,7 @@ export function Login() {
         noValidate
         className="flex flex-col px-6 pt-6 pb-10"
       >
-        <button
-          type="button"
-          onClick={() => navigate(paths.onboarding())}
-          aria-label="Close"
-          className="-mr-2 flex h-10 w-10 items-center justify-center self-end rounded-full hover:bg-gray-100"
-        >
-          <img src="/icons/signin/close.svg" alt="" className="h-6 w-6" />
-        </button>
+        <CloseToWelcomeButton className="self-end" />
         <h1 className="mt-4 text-[28px] font-extrabold text-[#111]">Log In</h1>
 
         <EmailField id="login-email" value={email} onChange={setEmail} onCheck={setEmailCheck} />
