@@ -44,6 +44,16 @@ export const rules: Record<string, Rule> = {
   "Offer-1": readOnly,
   "Offer-2": readOnly,
   Users: users,
+
+  // Home and self-drive car hire
+
+  // Airport taxi
+
+  // Chauffeur hire
+
+  // Dinner cruise
+
+  // My bookings, account and coins
 };
 
 export function isAllowed(request: RuleRequest): boolean {

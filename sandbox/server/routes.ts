@@ -15,6 +15,13 @@ export const routes: Route[] = [
   ...modeRoutes,
   ...scriptRoutes,
   ...orderServiceRoutes,
+
+  // Payment checkout
+
+  // Map services
+
+  // E-mail service
+
   ...inboxRoutes,
   ...outboxRoutes,
 ];

@@ -1,7 +1,7 @@
 import { Link, useLocation } from "react-router";
 import { useSpring } from "../components/spring";
+import { paths } from "../config/paths";
 import { useAuth } from "../signin/AuthContext";
-import { paths } from "./paths";
 
 export const MENU_ITEMS = [
   {

@@ -1,4 +1,5 @@
-import { isPublicPath, paths } from "./paths";
+import { paths } from "../config/paths";
+import { isPublicPath } from "./paths";
 
 /** Where the route guard sends a visitor of `path`, or null to stay. Query parameters are not part of `path`. */
 export function guardRedirect(

@@ -12,12 +12,26 @@ export interface RouteFacts {
   noMenu?: true;
 }
 
+// One section per part of the app; a new route goes into its own section. Routes without a settings read
+// and page view: the four sign-in routes, "/driver", "/taxi", "/taxitc", "/driverstc" and "/tc"; routes
+// without the menu: those nine, "/bookdriver" and "/reviewdriver".
 export const ROUTES = [
+  // Shell and sign-in
   { path: "/_layout" },
   { path: "/onboarding", public: true, gateExempt: true, noMenu: true },
   { path: "/login", public: true, gateExempt: true, noMenu: true },
   { path: "/join", public: true, gateExempt: true, noMenu: true },
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
+
+  // Home and self-drive car hire
+
+  // Airport taxi
+
+  // Chauffeur hire
+
+  // Dinner cruise
+
+  // My bookings, account and coins
 ] as const satisfies readonly RouteFacts[];
 
 export type RoutePath = (typeof ROUTES)[number]["path"];
@@ -29,14 +43,3 @@ function facts(path: string): RouteFacts | undefined {
 export const isPublicPath = (path: string) => facts(path)?.public === true;
 export const isGateExempt = (path: string) => facts(path)?.gateExempt === true;
 export const showsMenu = (path: string) => facts(path)?.noMenu !== true;
-
-/** Builds the app's links, so that a route's text is typed in one place. */
-export const paths = {
-  home: () => "/",
-  onboarding: () => "/onboarding",
-  login: () => "/login",
-  join: () => "/join",
-  phoneVerification: () => "/phoneVerification",
-  trips: () => "/trips",
-  account: () => "/account",
-} as const;

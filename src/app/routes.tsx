@@ -14,6 +14,16 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/login": () => import("../pages/login"),
   "/join": () => import("../pages/join"),
   "/phoneVerification": () => import("../pages/phoneVerification"),
+
+  // Home and self-drive car hire
+
+  // Airport taxi
+
+  // Chauffeur hire
+
+  // Dinner cruise
+
+  // My bookings, account and coins
 };
 
 export const routes: RouteObject[] = [

@@ -1,5 +1,5 @@
 import { useNavigate } from "react-router";
-import { paths } from "../app/paths";
+import { paths } from "../config/paths";
 
 /** The "x" of the e-mail sign-in forms: back to the welcome screen. */
 export function CloseToWelcomeButton({ className = "" }: { className?: string }) {

@@ -1,6 +1,6 @@
 import { ArrowLeft, CircleCheck, CircleX, LoaderCircle, MessageSquareText, RefreshCw } from "lucide-react";
 import { useCallback, useRef, useState } from "react";
-import { paths } from "../app/paths";
+import { paths } from "../config/paths";
 import { reloadApp } from "../services/app-reload";
 import { getPlatform } from "../services/native-shell";
 import { codeFromCredential } from "../services/otp-code";

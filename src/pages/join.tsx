@@ -1,11 +1,11 @@
 import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
-import { paths } from "../app/paths";
 import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
 import { ToastNotice } from "../components/ToastNotice";
 import { useTimedMessage } from "../components/useTimedMessage";
+import { paths } from "../config/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
 import { countryDialCodes } from "../data/country-dial-codes";
 import { UseSignUp, useSetProfile } from "../signin/profile-writes";

@@ -1,7 +1,7 @@
 import { ArrowRight } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { paths } from "../app/paths";
+import { paths } from "../config/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
 import { nextTagline, TAGLINE_MS, TAGLINES } from "./onboarding-taglines";
 

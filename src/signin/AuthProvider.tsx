@@ -1,6 +1,6 @@
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
-import { paths } from "../app/paths";
+import { paths } from "../config/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
 import {
   auth,

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { isEmailAddress } from "../email-address";
+import { isEmailAddress } from "../../signin/email-address";
 import {
   dialCodeOf,
   isFormValid,

@@ -1,4 +1,4 @@
-import { isEmailAddress } from "../email-address";
+import { isEmailAddress } from "../../signin/email-address";
 
 interface EmailFieldProps {
   id: string;

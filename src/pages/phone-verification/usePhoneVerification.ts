@@ -1,7 +1,7 @@
 import { type FormEvent, useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
-import { paths } from "../../app/paths";
 import { useTimedMessage } from "../../components/useTimedMessage";
+import { paths } from "../../config/paths";
 import { findUserByPhone } from "../../data/users";
 import { sendOtp, verifyOtp } from "../../services/otp";
 import { interpretVerifyAnswer } from "../../services/verify-answer";
