@@ -28,9 +28,13 @@ const readOnly: Rule = (request) => isRead(request.op);
 const filtersOn = (request: RuleRequest, fields: string[]) =>
   (request.filters ?? []).some((filter) => filter.op === "==" && fields.includes(filter.field));
 
-const users: Rule = (request, [uid]) => {
+/** Sub-collections of a `Users` record that its owner reads and writes, with everything below them. */
+const ownerSubCollections = ["cart"];
+
+const users: Rule = (request, [uid, sub]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
-  return request.auth !== null && request.auth.uid === uid;
+  const owner = request.auth !== null && request.auth.uid === uid;
+  return owner && (sub === undefined || ownerSubCollections.includes(sub));
 };
 
 export const rules: Record<string, Rule> = {

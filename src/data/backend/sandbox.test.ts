@@ -4,7 +4,7 @@ import { type RunningSandbox, startSandbox } from "../../../sandbox/server/test-
 import { installBackend } from "./backend";
 import { AuthError, FirestoreError } from "./errors";
 import { createSandboxBackend } from "./sandbox";
-import { storeContract } from "./store-contract";
+import { contractRoot, storeContract } from "./store-contract";
 
 // The sandbox adapter against a real sandbox server; Node has no localStorage, so a stand-in plays it.
 class MemoryStorage {
@@ -29,12 +29,12 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-describe("the store contract on the sandbox adapter, signed in, under Users/<uid>", () => {
+describe("the store contract on the sandbox adapter, signed in, in the account's cart", () => {
   let root: string;
   beforeAll(async () => {
     const backend = createSandboxBackend(`${sandbox.url}/sandbox/api`);
     installBackend(backend);
-    root = `Users/${(await backend.auth.signUp("contract@example.com", "secret1")).uid}`;
+    root = contractRoot((await backend.auth.signUp("contract@example.com", "secret1")).uid);
   });
 
   it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {

@@ -1,0 +1,367 @@
+// Who may do what in the database, as one table that both rule sets must pass: the sandbox's rules
+// (`sandbox/core/rules.ts`, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
+// emulator). A collection's rows sit in its section, beside its block in both rule sets; a new collection adds
+// a section here, a block in `firestore.rules` and its rule in `rules.ts`.
+//
+// `alice` and `bob` are signed-in customers whose account ids are "alice" and "bob"; null is a signed-out
+// visitor. `given` documents are written past the rules before the operation. Values are plain JSON.
+
+export type Who = "alice" | "bob" | null;
+
+export type AccessValue = null | boolean | number | string | AccessValue[] | { [field: string]: AccessValue };
+
+export type AccessData = { [field: string]: AccessValue };
+
+export interface AccessWrite {
+  /** set: the whole document; merge: set with merge; update: dotted fields of an existing document. */
+  op: "set" | "merge" | "update" | "delete";
+  path: string;
+  data?: AccessData;
+}
+
+export interface AccessCase {
+  name: string;
+  who: Who;
+  /** get and list read; the others write `path` (and `with`) in one commit. */
+  op: "get" | "list" | AccessWrite["op"];
+  /** A document path, or the collection path of a list. */
+  path: string;
+  data?: AccessData;
+  /** The equality filters of a list. */
+  where?: AccessData;
+  /** Further writes of the same commit. */
+  with?: AccessWrite[];
+  given?: Record<string, AccessData>;
+  allowed: boolean;
+}
+
+const alice = { name: "Alice", email: "alice@example.com", phone: "+919800000001", id: "alice" };
+const bob = { name: "Bob", email: "bob@example.com", phone: "+919800000002", id: "bob" };
+const profiles = { "Users/alice": { ...alice, points: 40 }, "Users/bob": { ...bob, points: 10 } };
+
+const readOnly = (collection: string, id: string): AccessCase[] => [
+  {
+    name: `${collection}: a visitor reads a document`,
+    who: null,
+    op: "get",
+    path: `${collection}/${id}`,
+    allowed: true,
+  },
+  {
+    name: `${collection}: a visitor lists the collection`,
+    who: null,
+    op: "list",
+    path: collection,
+    allowed: true,
+  },
+  {
+    name: `${collection}: a customer may not write`,
+    who: "alice",
+    op: "merge",
+    path: `${collection}/${id}`,
+    data: { changed: true },
+    given: { [`${collection}/${id}`]: { a: 1 } },
+    allowed: false,
+  },
+  {
+    name: `${collection}: a customer may not add`,
+    who: "alice",
+    op: "set",
+    path: `${collection}/new`,
+    data: { a: 1 },
+    allowed: false,
+  },
+  {
+    name: `${collection}: a customer may not delete`,
+    who: "alice",
+    op: "delete",
+    path: `${collection}/${id}`,
+    given: { [`${collection}/${id}`]: { a: 1 } },
+    allowed: false,
+  },
+];
+
+export const accessCases: AccessCase[] = [
+  // ---- The operator's settings and catalogues: read by anyone, written only outside the app
+  ...readOnly("App", "app"),
+  ...readOnly("Location", "panjim"),
+  ...readOnly("Cars", "c1"),
+  ...readOnly("car-types", "suv"),
+  ...readOnly("Taxi-Cars", "t1"),
+  ...readOnly("coupons", "WELCOME"),
+  ...readOnly("Home-Banners", "b1"),
+  ...readOnly("Offer-1", "o1"),
+  ...readOnly("Offer-2", "o1"),
+
+  // ---- Users: each customer's own record; found by phone or ios_email before signing in
+  {
+    name: "Users: a customer reads their record",
+    who: "alice",
+    op: "get",
+    path: "Users/alice",
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer may not read another's",
+    who: "alice",
+    op: "get",
+    path: "Users/bob",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a visitor may not read a record",
+    who: null,
+    op: "get",
+    path: "Users/alice",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a visitor finds records by phone",
+    who: null,
+    op: "list",
+    path: "Users",
+    where: { phone: alice.phone },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer finds records by ios_email",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    where: { ios_email: "alice@example.com" },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: nobody lists every record",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: nobody lists by another field",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    where: { email: alice.email },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: registration writes the new record",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, country: "India", postalCode: "403001" },
+    allowed: true,
+  },
+  {
+    name: "Users: a profile edit merges its fields",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { name: "Alicia", countryCode: "+91" },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer may not write another's record",
+    who: "alice",
+    op: "merge",
+    path: "Users/bob",
+    data: { name: "Mallory" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer deletes their record",
+    who: "alice",
+    op: "delete",
+    path: "Users/alice",
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a visitor may not write",
+    who: null,
+    op: "set",
+    path: "Users/alice",
+    data: alice,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not change their coins",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 1000 },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a record may not be made with coins",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, points: 1000 },
+    allowed: false,
+  },
+  {
+    name: "Users: coins and a ledger entry in one commit, while no ledger entry is the customer's to write",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: {
+          points: 10,
+          type: "outward",
+          balanceAfter: 30,
+          createdBy: "system",
+          reason: "System generated",
+        },
+      },
+    ],
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not set ios_email",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { ios_email: "bob@example.com" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not set phoneNumber",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, phoneNumber: bob.phone },
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not take another record's phone",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { phone: bob.phone },
+    given: profiles,
+    allowed: false,
+  },
+
+  // ---- Users/<uid>/cart: the customer's cart lines
+  {
+    name: "cart: a customer adds a line",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice/cart/c1",
+    data: { id: "c1", quantity: 1 },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer lists their cart",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/cart",
+    given: { "Users/alice/cart/c1": { id: "c1", quantity: 1 } },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer removes a line",
+    who: "alice",
+    op: "delete",
+    path: "Users/alice/cart/c1",
+    given: { "Users/alice/cart/c1": { id: "c1", quantity: 1 } },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer may not read another's",
+    who: "alice",
+    op: "list",
+    path: "Users/bob/cart",
+    allowed: false,
+  },
+  {
+    name: "cart: a customer may not write another's",
+    who: "alice",
+    op: "set",
+    path: "Users/bob/cart/c1",
+    data: { id: "c1", quantity: 9 },
+    allowed: false,
+  },
+  {
+    name: "cart: a visitor may not read one",
+    who: null,
+    op: "list",
+    path: "Users/alice/cart",
+    allowed: false,
+  },
+
+  // ---- Sub-collections of Users without a block yet
+  {
+    name: "Users: a customer may not write their own coins ledger yet",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 1000, type: "inward" },
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not write a sub-collection without a block",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/anything/x",
+    data: { a: 1 },
+    allowed: false,
+  },
+
+  // ---- Anything else
+  {
+    name: "a collection without a block is closed",
+    who: "alice",
+    op: "get",
+    path: "Secrets/x",
+    allowed: false,
+  },
+  { name: "an inherited name is no collection", who: "alice", op: "get", path: "toString/x", allowed: false },
+
+  // Home and self-drive car hire
+
+  // Airport taxi
+
+  // Chauffeur hire
+
+  // Dinner cruise
+
+  // My bookings, account and coins
+];
+
+/** Rows the sandbox's rules do not pass yet: they run as expected failures there until the rule lands. */
+export const pendingInSandbox: string[] = [
+  "Users: a customer may not change their coins",
+  "Users: a record may not be made with coins",
+  "Users: a customer may not set ios_email",
+  "Users: a customer may not set phoneNumber",
+  "Users: a customer may not take another record's phone",
+];
+
+/**
+ * Rows that Firestore's rules language cannot decide, with the reason: a rule reads documents by path only,
+ * so it cannot search other records.
+ */
+export const beyondFirestoreRules: Record<string, string> = {
+  "Users: a customer may not take another record's phone":
+    "a rule cannot search `Users` for another record with the same phone",
+};
