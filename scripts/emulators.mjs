@@ -25,13 +25,13 @@ function onPath(name, env) {
 /** Java and the emulator's jar: from FIRESTORE_EMULATOR_JAR and JAVA (or JAVA_HOME), else the usual places. */
 export function findFirestoreEmulator(env = process.env) {
   const java = env.JAVA || (env.JAVA_HOME && join(env.JAVA_HOME, "bin", "java")) || onPath("java", env);
-  if (!java || !existsSync(java)) {
-    return { missing: "no Java found (set JAVA or JAVA_HOME, or put java on PATH)" };
-  }
+  if (!java) return { missing: "no Java found (set JAVA or JAVA_HOME, or put java on PATH)" };
+  // A setting that names nothing is a mistake to report, not a reason to skip.
+  if (!existsSync(java)) return { invalid: `JAVA or JAVA_HOME names no program (${java})` };
   if (env.FIRESTORE_EMULATOR_JAR) {
     return existsSync(env.FIRESTORE_EMULATOR_JAR)
       ? { java, jar: env.FIRESTORE_EMULATOR_JAR }
-      : { missing: `FIRESTORE_EMULATOR_JAR names no file (${env.FIRESTORE_EMULATOR_JAR})` };
+      : { invalid: `FIRESTORE_EMULATOR_JAR names no file (${env.FIRESTORE_EMULATOR_JAR})` };
   }
   const roots = [];
   if (env.CLOUDSDK_ROOT_DIR) roots.push(env.CLOUDSDK_ROOT_DIR);
@@ -188,6 +188,10 @@ export async function startEmulators({ java, jar, rules }) {
 
 async function main() {
   const found = findFirestoreEmulator();
+  if (found.invalid) {
+    console.error(`Cannot run the firebase adapter and firestore.rules suites: ${found.invalid}.`);
+    return 1;
+  }
   if (found.missing) {
     console.log(
       `Skipped the firebase adapter and firestore.rules suites on the emulators: ${found.missing}.`,
@@ -206,8 +210,8 @@ async function main() {
       stdio: "inherit",
       env: {
         ...process.env,
-        FIRESTORE_EMULATOR_HOST: emulators.firestore,
-        FIREBASE_AUTH_EMULATOR_HOST: emulators.auth,
+        EMULATOR_FIRESTORE_HOST: emulators.firestore,
+        EMULATOR_AUTH_HOST: emulators.auth,
         EMULATOR_PROJECT_ID: emulators.projectId,
       },
     });
