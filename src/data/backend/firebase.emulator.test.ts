@@ -82,13 +82,18 @@ describe("the firebase adapter's transactions", () => {
     expect((await getDoc(counter)).data()).toEqual({ n: 1, nothing: null });
   });
 
-  it("fail with not-found on an update of a document read as missing", async () => {
+  it("fail with not-found on an update of a document read as missing, unless written first", async () => {
     const missing = doc(db, root, "tx", "missing");
     const failed = await runTransaction(db, async (tx) => {
       await tx.get(missing);
       tx.update(missing, { a: 1 });
     }).catch((error: unknown) => error);
     expect(errorCode(failed)).toBe("not-found");
+    await runTransaction(db, async (tx) => {
+      await tx.get(missing);
+      tx.set(missing, { a: 1 }).update(missing, { b: 2 });
+    });
+    expect((await getDoc(missing)).data()).toEqual({ a: 1, b: 2 });
   });
 });
 

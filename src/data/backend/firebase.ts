@@ -186,7 +186,7 @@ function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): 
     transaction: (work) =>
       call(() =>
         runTransaction(firestore, async (tx) => {
-          const missing = new Set<string>();
+          const [missing, written] = [new Set<string>(), new Set<string>()];
           const { result, writes } = await work(async (path) => {
             const found = stored(await tx.get(ref(path)));
             if (found) missing.delete(path);
@@ -194,10 +194,12 @@ function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): 
             return found;
           });
           for (const write of writes) {
-            if (write.kind === "update" && missing.has(write.path)) {
+            // The SDK calls this "invalid-argument"; the port, like the service outside a transaction, "not-found".
+            if (write.kind === "update" && missing.has(write.path) && !written.has(write.path)) {
               throw new FirestoreError("not-found", `No document to update: ${write.path}`);
             }
             apply(tx, write);
+            written.add(write.path);
           }
           return result;
         }),
