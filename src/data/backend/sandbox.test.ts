@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/test-server";
+import { runSignInCase, signInContract } from "./auth-contract";
 import { installBackend } from "./backend";
 import { AuthError, FirestoreError } from "./errors";
 import { createSandboxBackend } from "./sandbox";
@@ -39,6 +40,21 @@ describe("the store contract on the sandbox adapter, signed in, in the account's
 
   it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {
     await contractCase.run({ root });
+  });
+});
+
+describe("the sign-in answers on the sandbox adapter", () => {
+  const taken = "taken@example.com";
+  beforeAll(async () => {
+    const backend = createSandboxBackend(api);
+    await backend.auth.signUp(taken, "secret12");
+    await backend.auth.signOut();
+  });
+
+  signInContract.forEach((row, i) => {
+    it(row.name, () =>
+      runSignInCase(createSandboxBackend(api).auth, row, { taken, fresh: `fresh-${i}@example.com` }),
+    );
   });
 });
 
