@@ -182,6 +182,8 @@ export async function startEmulators({ java, jar, rules }) {
     projectId: PROJECT_ID,
     firestore: `${HOST}:${firestorePort}`,
     auth: `${HOST}:${authPort}`,
+    /** What each emulator printed so far. */
+    logs,
     stop: stopAll,
   };
 }
@@ -215,6 +217,11 @@ async function main() {
         EMULATOR_PROJECT_ID: emulators.projectId,
       },
     });
+    if (result.status !== 0) {
+      const tail = (text) => text.split("\n").slice(-30).join("\n");
+      console.error(`\n--- The Firestore emulator's last lines\n${tail(emulators.logs.firestore())}`);
+      console.error(`--- The Auth emulator's last lines\n${tail(emulators.logs.auth())}`);
+    }
     return result.status ?? 1;
   } finally {
     emulators.stop();

@@ -51,8 +51,8 @@ import {
   type Write,
 } from "./wire";
 
-// The hosted services behind the port. This is the only module that imports the vendor SDK, and it is loaded
-// only when the `backend` setting names it.
+// The hosted services behind the port. This is the only module of the app that imports the vendor SDK, and it
+// is loaded only when the `backend` setting names it (the emulator suites wire it up in firebase-emulator.ts).
 
 export function toSdkValue(value: WireValue): unknown {
   if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
