@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { Accounts, type OutgoingEmail } from "./accounts";
 
 function accounts() {
@@ -15,9 +15,9 @@ function accounts() {
   return { engine, mails, later: (ms: number) => (now += ms) };
 }
 
-function codeOf(work: () => unknown): string | undefined {
+async function codeOf(work: () => unknown): Promise<string | undefined> {
   try {
-    work();
+    await work();
   } catch (error) {
     return (error as { code?: string }).code;
   }
@@ -26,7 +26,10 @@ function codeOf(work: () => unknown): string | undefined {
 
 describe("accounts", () => {
   const { engine } = accounts();
-  const { token } = engine.signUp("Asha@Example.com", "secret1");
+  let token = "";
+  beforeAll(async () => {
+    token = (await engine.signUp("Asha@Example.com", "secret1")).token;
+  });
 
   it.each([
     [
@@ -59,20 +62,20 @@ describe("accounts", () => {
       () => engine.updateProfile("nope", { displayName: "x" }),
       "auth/no-current-user",
     ],
-  ])("%s", (_name, work, code) => {
-    expect(codeOf(work)).toBe(code);
+  ])("%s", async (_name, work, code) => {
+    expect(await codeOf(work)).toBe(code);
   });
 
-  it("signs in with any case of the address and keeps the account record Firebase's shape", () => {
+  it("signs in with any case of the address and keeps the account record Firebase's shape", async () => {
     const { engine } = accounts();
-    const created = engine.signUp("Asha@Example.com", "secret1");
+    const created = await engine.signUp("Asha@Example.com", "secret1");
     expect(created.account).toEqual({
       uid: expect.stringMatching(/^[A-Za-z0-9]{28}$/),
       email: "asha@example.com",
       displayName: null,
       phoneNumber: null,
     });
-    const signedIn = engine.signIn("ASHA@example.com", "secret1");
+    const signedIn = await engine.signIn("ASHA@example.com", "secret1");
     expect(signedIn.account.uid).toBe(created.account.uid);
     expect(signedIn.token).not.toBe(created.token);
     expect(engine.updateProfile(signedIn.token, { displayName: "Asha" }).displayName).toBe("Asha");
@@ -81,36 +84,36 @@ describe("accounts", () => {
     expect(engine.session(signedIn.token)).toBeNull();
   });
 
-  it("asks for a recent sign-in to change the password or delete the account", () => {
+  it("asks for a recent sign-in to change the password or delete the account", async () => {
     const { engine, later } = accounts();
-    const { token } = engine.signUp("a@example.com", "secret1");
+    const { token } = await engine.signUp("a@example.com", "secret1");
     later(5 * 60 * 1000 + 1);
-    expect(codeOf(() => engine.updatePassword(token, "newpass1"))).toBe("auth/requires-recent-login");
-    expect(codeOf(() => engine.deleteAccount(token))).toBe("auth/requires-recent-login");
-    engine.reauthenticate(token, "a@example.com", "secret1");
-    engine.updatePassword(token, "newpass1");
-    expect(codeOf(() => engine.signIn("a@example.com", "secret1"))).toBe("auth/invalid-credential");
+    expect(await codeOf(() => engine.updatePassword(token, "newpass1"))).toBe("auth/requires-recent-login");
+    expect(await codeOf(() => engine.deleteAccount(token))).toBe("auth/requires-recent-login");
+    await engine.reauthenticate(token, "a@example.com", "secret1");
+    await engine.updatePassword(token, "newpass1");
+    expect(await codeOf(() => engine.signIn("a@example.com", "secret1"))).toBe("auth/invalid-credential");
     engine.deleteAccount(token);
     expect(engine.session(token)).toBeNull();
-    expect(codeOf(() => engine.signIn("a@example.com", "newpass1"))).toBe("auth/invalid-credential");
+    expect(await codeOf(() => engine.signIn("a@example.com", "newpass1"))).toBe("auth/invalid-credential");
   });
 
-  it("sends a reset e-mail whose code sets a new password once", () => {
+  it("sends a reset e-mail whose code sets a new password once", async () => {
     const { engine, mails } = accounts();
-    engine.signUp("a@example.com", "secret1");
+    await engine.signUp("a@example.com", "secret1");
     engine.sendPasswordReset("A@example.com");
     expect(mails).toEqual([
       expect.objectContaining({ to: "a@example.com", subject: expect.stringMatching(/reset/i) }),
     ]);
     const code = new URL(mails[0].link, "http://x").searchParams.get("oobCode")!;
-    engine.confirmPasswordReset(code, "another1");
-    expect(engine.signIn("a@example.com", "another1").account.email).toBe("a@example.com");
-    expect(codeOf(() => engine.confirmPasswordReset(code, "third12"))).toBe("auth/invalid-action-code");
+    await engine.confirmPasswordReset(code, "another1");
+    expect((await engine.signIn("a@example.com", "another1")).account.email).toBe("a@example.com");
+    expect(await codeOf(() => engine.confirmPasswordReset(code, "third12"))).toBe("auth/invalid-action-code");
   });
 
-  it("keeps its state through snapshot and restore", () => {
+  it("keeps its state through snapshot and restore", async () => {
     const { engine } = accounts();
-    const { token, account } = engine.signUp("a@example.com", "secret1");
+    const { token, account } = await engine.signUp("a@example.com", "secret1");
     const { engine: copy } = accounts();
     copy.restore(engine.snapshot());
     expect(copy.session(token)).toEqual(account);

@@ -94,22 +94,31 @@ describe("the store engine", () => {
     );
   });
 
-  it("asks the authorizer about every write with its operation and resulting data before anything lands", () => {
-    const { store } = storeWith({ "A/a": { n: 1 } });
+  it("asks the authorizer about every write with the whole commit in view before anything lands", () => {
+    const { store } = storeWith({ "A/a": { n: 1 }, "A/z": { n: 1 } });
     const seen: unknown[] = [];
     store.commit(
       [
         { kind: "update", path: "A/a", data: { m: 2 } },
         { kind: "set", path: "A/b", data: { n: 3 }, merge: false },
         { kind: "delete", path: "A/c" },
+        { kind: "set", path: "A/a", data: { k: 4 }, merge: true },
       ],
       [],
-      (op, path, after) => seen.push([op, path, after]),
+      (check) => {
+        if (check.op === "get") return;
+        seen.push([check.op, check.path, check.data, check.before]);
+        expect(check.commit.get("A/b")).toBeNull();
+        expect(check.commit.getAfter("A/b")).toEqual({ n: 3 });
+        expect(check.commit.getAfter("A/a")).toEqual({ n: 1, m: 2, k: 4 });
+        expect(check.commit.where("A", "n", 1).map((d) => d.path)).toEqual(["A/a", "A/z"]);
+      },
     );
     expect(seen).toEqual([
-      ["update", "A/a", { n: 1, m: 2 }],
-      ["create", "A/b", { n: 3 }],
-      ["delete", "A/c", null],
+      ["update", "A/a", { n: 1, m: 2, k: 4 }, { n: 1 }],
+      ["create", "A/b", { n: 3 }, null],
+      ["delete", "A/c", null, null],
+      ["update", "A/a", { n: 1, m: 2, k: 4 }, { n: 1 }],
     ]);
     expect(() =>
       store.commit([{ kind: "set", path: "A/d", data: {}, merge: false }], [], () => {

@@ -31,6 +31,7 @@ export async function startSandbox(): Promise<RunningSandbox> {
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
+      await middleware.close();
       rmSync(paths.dataDir, { recursive: true, force: true });
     },
   };
