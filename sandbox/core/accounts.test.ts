@@ -1,13 +1,17 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { Accounts, type OutgoingEmail } from "./accounts";
+import { Accounts, type OutgoingEmail, SESSION_MS, THROTTLE_MS } from "./accounts";
 
 function accounts() {
   let now = 1_000_000;
   const mails: OutgoingEmail[] = [];
   let counter = 0;
   const engine = new Accounts({
-    hashPassword: (password) => `h:${password}`,
-    verifyPassword: (password, hash) => hash === `h:${password}`,
+    hashPassword: async (password) => `h:${password}`,
+    verifyPassword: async (password, hash) => {
+      // Answers later, as the real hash does, so checks can overlap.
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return hash === `h:${password}`;
+    },
     randomBytes: (count) => Uint8Array.from({ length: count }, () => counter++ % 256),
     clock: () => now,
     sendEmail: (mail) => mails.push(mail),
@@ -117,5 +121,74 @@ describe("accounts", () => {
     const { engine: copy } = accounts();
     copy.restore(engine.snapshot());
     expect(copy.session(token)).toEqual(account);
+  });
+});
+
+describe("sessions and password guessing", () => {
+  it("ends a session a day after it began, reauthenticated or not", async () => {
+    const { engine, later } = accounts();
+    const { token } = await engine.signUp("a@example.com", "secret1");
+    later(SESSION_MS - 1000);
+    await engine.reauthenticate(token, "a@example.com", "secret1");
+    expect(engine.session(token)?.email).toBe("a@example.com");
+    later(1000);
+    expect(engine.session(token)).toBeNull();
+    expect(await codeOf(() => engine.updateProfile(token, { displayName: "x" }))).toBe(
+      "auth/no-current-user",
+    );
+  });
+
+  it("ends the account's other sessions on a password change, and all of them on a reset", async () => {
+    const { engine, mails } = accounts();
+    const phone = await engine.signUp("a@example.com", "secret1");
+    const laptop = await engine.signIn("a@example.com", "secret1");
+    const other = await engine.signUp("b@example.com", "secret1");
+    await engine.updatePassword(phone.token, "secret2");
+    expect(engine.session(phone.token)?.email).toBe("a@example.com");
+    expect(engine.session(laptop.token)).toBeNull();
+
+    engine.sendPasswordReset("a@example.com");
+    const code = new URL(mails[0].link, "http://x").searchParams.get("oobCode")!;
+    await engine.confirmPasswordReset(code, "secret3");
+    expect(engine.session(phone.token)).toBeNull();
+    expect(engine.session(other.token)?.email).toBe("b@example.com");
+  });
+
+  it("refuses an address with too-many-requests after 5 wrong passwords, for 15 minutes", async () => {
+    const { engine, later } = accounts();
+    await engine.signUp("a@example.com", "secret1");
+    const tries = [];
+    for (let i = 0; i < 6; i++) tries.push(await codeOf(() => engine.signIn("A@example.com", "wrong12")));
+    expect(tries).toEqual([...Array(5).fill("auth/invalid-credential"), "auth/too-many-requests"]);
+    expect(await codeOf(() => engine.signIn("a@example.com", "secret1"))).toBe("auth/too-many-requests");
+    expect(await codeOf(() => engine.signIn("nobody@example.com", "wrong12"))).toBe(
+      "auth/invalid-credential",
+    );
+    later(THROTTLE_MS);
+    expect((await engine.signIn("a@example.com", "secret1")).account.email).toBe("a@example.com");
+    expect(await codeOf(() => engine.signIn("a@example.com", "wrong12"))).toBe("auth/invalid-credential");
+  });
+
+  it("counts wrong passwords tried at the same time, and keeps the count through a restore", async () => {
+    const { engine } = accounts();
+    await engine.signUp("a@example.com", "secret1");
+    const guesses = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => codeOf(() => engine.signIn("a@example.com", `guess${i}00`))),
+    );
+    expect(guesses.filter((code) => code === "auth/invalid-credential")).toHaveLength(5);
+    const { engine: restarted } = accounts();
+    restarted.restore(engine.snapshot());
+    expect(await codeOf(() => restarted.signIn("a@example.com", "secret1"))).toBe("auth/too-many-requests");
+  });
+
+  it("never finds a session or an account by an inherited name", () => {
+    const { engine } = accounts();
+    for (const token of ["__proto__", "constructor", "toString", "hasOwnProperty"]) {
+      expect(engine.session(token)).toBeNull();
+    }
+    expect(engine.get("__proto__")).toBeNull();
+    expect(() => engine.openSession("constructor")).toThrow(
+      expect.objectContaining({ code: "auth/user-not-found" }),
+    );
   });
 });

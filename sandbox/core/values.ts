@@ -142,19 +142,20 @@ export function copy<T>(value: T): T {
 
 /**
  * Refuses anything that is not a wire value (what arrives over HTTP is only JSON, not yet checked), map keys
- * Firestore refuses, and nesting deeper than Firestore's 20 levels (`depth` is the level of `value`).
+ * Firestore refuses, and fields deeper than Firestore's 20 levels (`depth` is the level of `value`: 1 for a
+ * top-level field).
  */
 export function checkValue(value: unknown, where: string, depth = 1): asserts value is WireValue {
+  if (depth > MAX_DEPTH) {
+    throw new FirestoreError(
+      "invalid-argument",
+      `Value in ${where} is nested more than ${MAX_DEPTH} levels deep`,
+    );
+  }
   if (value === null || typeof value === "boolean" || typeof value === "string") return;
   if (typeof value === "number") {
     if (Number.isFinite(value)) return;
   } else if (typeof value === "object") {
-    if (depth > MAX_DEPTH) {
-      throw new FirestoreError(
-        "invalid-argument",
-        `Value in ${where} is nested more than ${MAX_DEPTH} levels deep`,
-      );
-    }
     if (Array.isArray(value)) {
       for (const [i, item] of value.entries()) checkValue(item, `${where}[${i}]`, depth + 1);
       return;
@@ -198,7 +199,9 @@ export function checkData(data: unknown, where: string, fieldPaths = false): ass
     throw new FirestoreError("invalid-argument", `Data for ${where} must be an object`);
   }
   for (const [key, item] of Object.entries(data as WireMap)) {
-    const depth = fieldPaths ? fieldParts(key, where).length : (checkFieldName(key, where), 1);
+    let depth = 1;
+    if (fieldPaths) depth = fieldParts(key, where).length;
+    else checkFieldName(key, where);
     checkValue(item, `field ${key} in ${where}`, depth);
   }
 }
