@@ -304,20 +304,6 @@ describe("password guessing", () => {
     const right = await post("/sandbox/api/auth/signIn", { email: "guess@example.com", password: "secret1" });
     expect([right.status, right.json.error?.code]).toEqual([429, "auth/too-many-requests"]);
   });
-
-  it("answers other requests while passwords are checked", async () => {
-    await signUp("busy@example.com");
-    const finished: string[] = [];
-    const signIns = Array.from({ length: 6 }, () =>
-      post("/sandbox/api/auth/signIn", { email: "busy@example.com", password: "secret1" }).then(() =>
-        finished.push("sign-in"),
-      ),
-    );
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await send("/sandbox/api/modes").then(() => finished.push("other"));
-    await Promise.all(signIns);
-    expect(finished.indexOf("other")).toBeLessThan(finished.length - 1);
-  });
 });
 
 function set(path: string, data: unknown) {

@@ -174,23 +174,29 @@ describe("what the state keeps", () => {
     await sandbox.close();
   });
 
-  it("keeps a code's wrong tries across a restart, and the latest code of any written form", async () => {
+  it("keeps codes and their wrong tries across a restart, for any written form of the number", async () => {
     const dataDir = freshFolder();
     let sandbox: RunningSandbox = await startSandbox(dataDir);
-    await post(sandbox.url, "/sandbox/orders/send_otp", { mobile: "+919812345678" });
-    const sms = await (await fetch(`${sandbox.url}/sandbox/api/sms`)).json();
-    const code = /is (\d{6})\./.exec(sms[0].text)![1];
-    const wrong = code === "000000" ? "111111" : "000000";
-    for (let i = 0; i < 5; i++) {
-      await post(sandbox.url, "/sandbox/orders/verify_otp", { mobile: "+9109812345678", otp: wrong });
+    const codes: Record<string, string> = {};
+    for (const mobile of ["+919812345678", "+919812345679"]) {
+      await post(sandbox.url, "/sandbox/orders/send_otp", { mobile });
+      const sms = await (
+        await fetch(`${sandbox.url}/sandbox/api/sms?to=${encodeURIComponent(mobile)}`)
+      ).json();
+      codes[mobile] = /is (\d{6})\./.exec(sms[0].text)![1];
     }
+    const verify = (mobile: string, otp: string) =>
+      post(sandbox.url, "/sandbox/orders/verify_otp", { mobile, otp });
+    const wrong = (code: string) => (code === "000000" ? "111111" : "000000");
+    for (let i = 0; i < 2; i++) await verify("+9109812345678", wrong(codes["+919812345678"]));
+    for (let i = 0; i < 5; i++) await verify("+0919812345679", wrong(codes["+919812345679"]));
     await sandbox.close();
     sandbox = await startSandbox(dataDir);
-    const late = await post(sandbox.url, "/sandbox/orders/verify_otp", {
-      mobile: "+919812345678",
-      otp: code,
+    expect((await verify("+919812345678", codes["+919812345678"])).json.data.type).toBe("success");
+    expect((await verify("+919812345679", codes["+919812345679"])).json.data).toEqual({
+      type: "error",
+      message: "Invalid OTP",
     });
-    expect(late.json.data).toEqual({ type: "error", message: "Invalid OTP" });
     await sandbox.close();
   });
 

@@ -2,8 +2,8 @@ import indexFile from "../../../firestore.indexes.json";
 import { Accounts, type OutgoingEmail, type SignedIn } from "../../../sandbox/core/accounts";
 import { checkAccess, type RuleRequest } from "../../../sandbox/core/rules";
 import {
-  checkCollectionPath,
   checkDocumentPath,
+  checkQuery,
   DocumentStore,
   type IndexDefinition,
   idOf,
@@ -51,7 +51,7 @@ class MemoryBackend implements Backend {
       }),
     query: (spec) =>
       this.#call("query", () => {
-        checkCollectionPath(spec.collection);
+        checkQuery(spec);
         return this.#checked({ op: "list", path: spec.collection, filters: spec.filters }, () =>
           this.#store.query(spec),
         );
