@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { WireData, Write } from "../../src/data/backend/wire";
-import { checkAccess, createdIn, isAllowed, type RuleRequest } from "./rules";
+import { checkAccess, createdIn, isAllowed, ownedBy, type RuleRequest } from "./rules";
 import { DocumentStore } from "./store";
 
 const me = { uid: "me", email: "me@example.com" };
@@ -157,5 +157,35 @@ describe("a customer's own Users record", () => {
       },
     );
     expect(seen).toEqual([[{ id: "e1", data: ledger.kind === "set" ? ledger.data : {} }]]);
+  });
+});
+describe("records owned through an account-id field", () => {
+  const rule = ownedBy("userId");
+  const ana = { uid: "ana", email: "ana@example.com" };
+  it.each([
+    ["reads her own record", { auth: ana, op: "get", path: "X/1", resource: { userId: "ana" } }, true],
+    ["not another's", { auth: ana, op: "get", path: "X/1", resource: { userId: "ravi" } }, false],
+    ["not a missing one", { auth: ana, op: "get", path: "X/1", resource: null }, false],
+    [
+      "lists with her own id",
+      { auth: ana, op: "list", path: "X", filters: [{ field: "userId", op: "==", value: "ana" }] },
+      true,
+    ],
+    ["not without the filter", { auth: ana, op: "list", path: "X", filters: [] }, false],
+    [
+      "not with another's id",
+      { auth: ana, op: "list", path: "X", filters: [{ field: "userId", op: "==", value: "ravi" }] },
+      false,
+    ],
+    ["creates with her own id", { auth: ana, op: "create", path: "X/1", data: { userId: "ana" } }, true],
+    ["not in another's name", { auth: ana, op: "create", path: "X/1", data: { userId: "ravi" } }, false],
+    [
+      "does not change it",
+      { auth: ana, op: "update", path: "X/1", data: { userId: "ana" }, resource: { userId: "ana" } },
+      false,
+    ],
+    ["nothing signed out", { auth: null, op: "get", path: "X/1", resource: { userId: "ana" } }, false],
+  ] as [string, RuleRequest, boolean][])("a customer %s", (_case, request, allowed) => {
+    expect(rule(request, request.path.split("/").slice(1))).toBe(allowed);
   });
 });

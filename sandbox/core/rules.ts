@@ -17,8 +17,9 @@ export interface RuleRequest {
   filters?: QuerySpec["filters"];
   /** The document as the whole commit would leave it (null for a delete), like `request.resource`. */
   data?: WireData | null;
-  /** The document as stored before the commit (null when missing), like `resource`. */
-  before?: WireData | null;
+  /** The document as stored before the operation (null when missing), like `resource`; given for get and
+   * for writes (before the whole commit). */
+  resource?: WireData | null;
   /** The whole commit this write belongs to (writes only). */
   commit?: CommitView;
 }
@@ -60,7 +61,7 @@ export function fieldOf(data: WireData | null | undefined, field: string): WireV
 
 /** Whether a write changes a top-level field (adding or removing it counts). */
 export function changes(request: RuleRequest, field: string): boolean {
-  const [was, is] = [fieldOf(request.before, field), fieldOf(request.data, field)];
+  const [was, is] = [fieldOf(request.resource, field), fieldOf(request.data, field)];
   if (was === undefined || is === undefined) return was !== is;
   return !equalValues(was, is);
 }
@@ -106,7 +107,7 @@ function balance(data: WireData | null | undefined): number | null {
 
 function coinsChangeAllowed(request: RuleRequest, uid: string): boolean {
   if (!changes(request, "points")) return true;
-  const [from, to] = [balance(request.before), balance(request.data)];
+  const [from, to] = [balance(request.resource), balance(request.data)];
   if (from === null || to === null) return false;
   if (from === to) return true;
   const entries = createdIn(request, `Users/${uid}/pointsHistory`);
@@ -131,6 +132,29 @@ function ownProfileWrite(request: RuleRequest, uid: string): boolean {
     !takesAnotherPhone(request)
   );
 }
+
+/**
+ * Records keyed to their customer by an account-id field: a customer creates them with their own id, reads
+ * one whose field is their id, and lists them only with an equality filter on their id (a query the rule
+ * could refuse for some records is refused whole). Further writes need a rule of their own.
+ */
+export const ownedBy =
+  (field: string): Rule =>
+  (request, [id]) => {
+    if (request.auth === null) return false;
+    const uid = request.auth.uid;
+    if (id === undefined) {
+      return (
+        request.op === "list" &&
+        (request.filters ?? []).some(
+          (filter) => filter.op === "==" && filter.field === field && filter.value === uid,
+        )
+      );
+    }
+    if (request.op === "get") return fieldOf(request.resource, field) === uid;
+    if (request.op === "create") return fieldOf(request.data, field) === uid;
+    return false;
+  };
 
 const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);

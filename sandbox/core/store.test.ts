@@ -107,7 +107,7 @@ describe("the store engine", () => {
       [],
       (check) => {
         if (check.op === "get") return;
-        seen.push([check.op, check.path, check.data, check.before]);
+        seen.push([check.op, check.path, check.data, check.resource]);
         expect(check.commit.get("A/b")).toBeNull();
         expect(check.commit.getAfter("A/b")).toEqual({ n: 3 });
         expect(check.commit.getAfter("A/a")).toEqual({ n: 1, m: 2, k: 4 });

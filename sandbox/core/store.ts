@@ -43,14 +43,14 @@ export type WriteOperation = "create" | "update" | "delete";
 export type Authorize = (check: AccessCheck) => void;
 
 export type AccessCheck =
-  | { op: "get"; path: string }
+  | { op: "get"; path: string; resource: WireData | null }
   | {
       op: WriteOperation;
       path: string;
       /** The document as the whole commit leaves it (null when deleted). */
       data: WireData | null;
       /** The document as stored before the commit (null when missing). */
-      before: WireData | null;
+      resource: WireData | null;
       commit: CommitView;
     };
 
@@ -217,7 +217,9 @@ export class DocumentStore {
     for (const write of writes) checkWrite(write);
     for (const pre of preconditions) checkPrecondition(pre);
     // Whether a document the caller may not read exists, or its version, is none of its business.
-    for (const pre of preconditions) authorize?.({ op: "get", path: pre.path });
+    for (const pre of preconditions) {
+      authorize?.({ op: "get", path: pre.path, resource: copy(this.#docs.get(pre.path)?.data ?? null) });
+    }
     for (const pre of preconditions) {
       const current = this.#docs.get(pre.path)?.version ?? null;
       if (current !== pre.version) {
@@ -253,7 +255,13 @@ export class DocumentStore {
     if (authorize) {
       const view = this.#view(writes, working, stored);
       for (const write of view.writes) {
-        authorize({ op: write.op, path: write.path, data: write.after, before: write.before, commit: view });
+        authorize({
+          op: write.op,
+          path: write.path,
+          data: write.after,
+          resource: write.before,
+          commit: view,
+        });
       }
     }
 

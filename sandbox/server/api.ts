@@ -58,8 +58,9 @@ export const storeRoutes: Route[] = [
     handle(ctx) {
       const path = text(ctx, "path");
       checkDocumentPath(path);
-      checkAccess({ auth: caller(ctx), op: "get", path });
-      ctx.json({ doc: ctx.state.store.get(path) });
+      const found = ctx.state.store.get(path);
+      checkAccess({ auth: caller(ctx), op: "get", path, resource: found?.data ?? null });
+      ctx.json({ doc: found });
     },
   },
   {
