@@ -1,5 +1,6 @@
 import { existsSync, unlinkSync } from "node:fs";
 import { createServer, request } from "node:http";
+import { join } from "node:path";
 import { errorCode } from "../../src/data/backend/errors";
 import type { WireData } from "../../src/data/backend/wire";
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
@@ -152,18 +153,44 @@ export interface OpenSandbox {
   close(): Promise<void>;
 }
 
+/** The sandboxes open in this process by data folder (the dev and preview servers, a restarted server). */
+const open = new Map<string, { sandbox: OpenSandbox; users: number }>();
+
 /**
  * Takes the data folder for a running sandbox: its lock (waiting a little for an operator command that is
- * writing), its state, and the socket on which it answers operator commands. Fails when another sandbox
- * runs on the same folder.
+ * writing), its state, and the socket on which it answers operator commands. In one process every server
+ * of a folder shares one state; another process on the same folder is refused.
  */
 export function openSandbox(paths: SandboxPaths): OpenSandbox {
+  const shared = open.get(paths.dataDir);
+  if (shared) {
+    shared.users += 1;
+    return { state: shared.sandbox.state, close: () => leaveShared(paths.dataDir) };
+  }
+  const sandbox = takeFolder(paths);
+  open.set(paths.dataDir, { sandbox, users: 1 });
+  return { state: sandbox.state, close: () => leaveShared(paths.dataDir) };
+}
+
+async function leaveShared(dataDir: string): Promise<void> {
+  const shared = open.get(dataDir);
+  if (!shared) return;
+  shared.users -= 1;
+  if (shared.users > 0) {
+    await shared.sandbox.state.flush().catch(() => undefined);
+    return;
+  }
+  open.delete(dataDir);
+  await shared.sandbox.close();
+}
+
+function takeFolder(paths: SandboxPaths): OpenSandbox {
   let lock: FolderLock;
   try {
     lock = lockFolder(paths.dataDir, 10_000);
   } catch (error) {
     throw new Error(
-      `${(error as Error).message}: another sandbox runs on it. Stop it, or give this one its own folder with SANDBOX_DATA.`,
+      `${(error as Error).message}: another sandbox runs on it. Stop it, or give this one its own folder with SANDBOX_DATA (if none runs, delete ${join(paths.dataDir, "lock")}).`,
     );
   }
   let state: SandboxState;

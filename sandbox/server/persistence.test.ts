@@ -156,6 +156,19 @@ describe("the operator command beside the running sandbox", () => {
     writeFileSync(join(dataDir, "lock"), "999999999");
     lockFolder(dataDir).release();
   });
+
+  it("shares one state between the servers of one process on a folder (dev, preview, a restart)", async () => {
+    const dataDir = freshFolder();
+    const first = await startSandbox(dataDir);
+    const second = await startSandbox(dataDir);
+    await post(first.url, "/sandbox/api/modes", { "maps-script": "fail" });
+    await first.close();
+    expect((await fetch(`${second.url}/sandbox/api/modes`).then((r) => r.json()))["maps-script"]).toBe(
+      "fail",
+    );
+    await second.close();
+    expect(() => lockFolder(dataDir).release()).not.toThrow();
+  });
 });
 
 describe("what the state keeps", () => {
