@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { WireData, Write } from "../../src/data/backend/wire";
-import { checkAccess, createdIn, isAllowed, ownedBy, type RuleRequest } from "./rules";
+import {
+  type CoinsMove,
+  checkAccess,
+  coinsMoves,
+  createdIn,
+  entryIs,
+  fieldOf,
+  isAllowed,
+  ownedBy,
+  type RuleRequest,
+} from "./rules";
 import { DocumentStore } from "./store";
 
 const me = { uid: "me", email: "me@example.com" };
@@ -139,6 +149,26 @@ describe("a customer's own Users record", () => {
     ],
   ])("%s", (_name, writes, lands, docs) => {
     expect(commitAsMe(writes, docs)).toBe(lands);
+  });
+
+  it("lets a coins move change points only with the ledger entry it names", () => {
+    const spend = (move: CoinsMove) =>
+      move.to < move.from &&
+      entryIs(move, { type: "outward", points: move.from - move.to }) &&
+      move.request.commit?.getAfter(`Bookings/${fieldOf(move.entry?.data, "bookingId")}`) != null;
+    coinsMoves.push(spend);
+    try {
+      const docs = { ...stored, "Bookings/b1": { uid: "me" } };
+      expect(commitAsMe([update({ points: 100 }), ledger], docs)).toBe(true);
+      expect(commitAsMe([update({ points: 100 }), ledger], stored)).toBe(false);
+      expect(commitAsMe([update({ points: 90 }), ledger], docs)).toBe(false);
+      expect(commitAsMe([update({ points: 140 }), ledger], docs)).toBe(false);
+      expect(commitAsMe([update({ points: 100 })], docs)).toBe(false);
+      const second = { ...ledger, path: "Users/me/pointsHistory/e2" } as Write;
+      expect(commitAsMe([update({ points: 100 }), ledger, second], docs)).toBe(false);
+    } finally {
+      coinsMoves.pop();
+    }
   });
 
   it("shows later rules the ledger entries the same commit adds", () => {

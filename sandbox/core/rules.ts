@@ -94,10 +94,22 @@ export interface CoinsMove {
  * a change needs, e.g. "lowered by X with one 'outward' entry of X whose bookingId is ...". None yet: until
  * then no customer write changes `points`. Later work adds a line per move in its section.
  */
-const coinsMoves: ((move: CoinsMove) => boolean)[] = [
+export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
   // My bookings, account and coins
 ];
+
+/** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
+export function entryIs(move: CoinsMove, fields: Record<string, WireValue>): boolean {
+  const data = move.entry?.data;
+  return (
+    data !== undefined &&
+    Object.entries(fields).every(([field, value]) => {
+      const held = fieldOf(data, field);
+      return held !== undefined && equalValues(held, value);
+    })
+  );
+}
 
 function balance(data: WireData | null | undefined): number | null {
   const points = fieldOf(data, "points");
