@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { fetchPlacePredictions, requestId } from "./place-search";
 
 const answer = (status: number, body: unknown) =>
-  vi.fn(async (_url: string, _init?: RequestInit) => new Response(JSON.stringify(body), { status }));
+  vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify(body), { status }));
 
 describe("fetchPlacePredictions", () => {
   it("sends the text and key as query parameters with a fresh request id", async () => {
@@ -10,7 +10,7 @@ describe("fetchPlacePredictions", () => {
     await fetchPlacePredictions("Baga & Calangute Goa", { base: "/maps", key: "k/1", fetch: send });
     const [url, init] = send.mock.calls[0];
     expect(url).toBe("/maps/places/v1/autocomplete?input=Baga%20%26%20Calangute%20Goa&api_key=k%2F1");
-    const headers = init?.headers as Record<string, string>;
+    const headers = init.headers as Record<string, string>;
     expect(headers["X-Request-Id"]).toMatch(/^req_[0-9a-z]{13}$/);
     expect(headers["Content-Type"]).toBe("application/json");
     expect(requestId()).not.toBe(requestId());

@@ -35,7 +35,7 @@ const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 export interface PlaceSearchOptions {
   base?: string;
   key?: string;
-  fetch?: typeof fetch;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
 }
 
 /**
