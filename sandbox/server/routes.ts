@@ -1,6 +1,7 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
 import { createMiddleware, type Middleware, type Route } from "./http";
 import { inboxRoutes } from "./inbox";
+import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
 import { scriptRoutes } from "./scripts";
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   // Payment checkout
 
   // Map services
+  ...mapsRoutes,
 
   // E-mail service
 
