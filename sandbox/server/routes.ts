@@ -4,6 +4,7 @@ import { inboxRoutes } from "./inbox";
 import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
+import { paymentRoutes } from "./payments";
 import { scriptRoutes } from "./scripts";
 
 // Every service the sandbox plays. A new service is a module exporting its Route[], added here
@@ -18,6 +19,7 @@ export const routes: Route[] = [
   ...orderServiceRoutes,
 
   // Payment checkout
+  ...paymentRoutes,
 
   // Map services
   ...mapsRoutes,
