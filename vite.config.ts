@@ -24,6 +24,8 @@ export default defineConfig(({ mode }) => {
       exclude: [...configDefaults.exclude, "**/*.emulator.test.ts"],
       env: { VITE_BACKEND: "memory" },
       restoreMocks: true,
+      // Screen tests drive real timers and renders; a loaded machine must not fail them for being slow.
+      testTimeout: 20_000,
     },
   };
 });

@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, realpathSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { homedir, tmpdir } from "node:os";
@@ -201,28 +201,34 @@ async function main() {
     return 0;
   }
   const emulators = await startEmulators({ ...found, rules: "firestore.rules" });
-  const stopOnSignal = () => {
-    emulators.stop();
-    process.exit(1);
-  };
-  process.on("SIGINT", stopOnSignal);
-  process.on("SIGTERM", stopOnSignal);
   try {
-    const result = spawnSync("npx", ["vitest", "run", "--config", "vitest.emulators.config.ts"], {
-      stdio: "inherit",
-      env: {
-        ...process.env,
-        EMULATOR_FIRESTORE_HOST: emulators.firestore,
-        EMULATOR_AUTH_HOST: emulators.auth,
-        EMULATOR_PROJECT_ID: emulators.projectId,
+    // Further arguments go to Vitest, e.g. a file name or `-t <test name>`.
+    const vitest = spawn(
+      "npx",
+      ["vitest", "run", "--config", "vitest.emulators.config.ts", ...process.argv.slice(2)],
+      {
+        stdio: "inherit",
+        env: {
+          ...process.env,
+          EMULATOR_FIRESTORE_HOST: emulators.firestore,
+          EMULATOR_AUTH_HOST: emulators.auth,
+          EMULATOR_PROJECT_ID: emulators.projectId,
+        },
       },
-    });
-    if (result.status !== 0) {
+    );
+    for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => vitest.kill(signal));
+    const status = await new Promise((done) =>
+      vitest.on("exit", (code, signal) => {
+        if (signal) console.error(`The emulator suites were ended by ${signal}.`);
+        done(code ?? 1);
+      }),
+    );
+    if (status !== 0) {
       const tail = (text) => text.split("\n").slice(-30).join("\n");
       console.error(`\n--- The Firestore emulator's last lines\n${tail(emulators.logs.firestore())}`);
       console.error(`--- The Auth emulator's last lines\n${tail(emulators.logs.auth())}`);
     }
-    return result.status ?? 1;
+    return status;
   } finally {
     emulators.stop();
   }

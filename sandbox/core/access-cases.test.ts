@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from "vitest";
 import { type AccessEngine, checkAccess } from "../../src/data/backend/access-check";
 import { memoryBackend } from "../../src/data/backend/memory";
-import { accessCases, pendingInSandbox } from "./access-cases";
+import { accessCases } from "./access-cases";
 
 // The access table on the sandbox's rules, through the memory adapter (the emulator runs it on firestore.rules).
 
@@ -13,11 +13,7 @@ const engine: AccessEngine = {
     if (who) memoryBackend.remember(uids[who]);
     else await memoryBackend.auth.signOut();
   },
-  path: (tablePath) =>
-    tablePath
-      .split("/")
-      .map((segment) => uids[segment] ?? segment)
-      .join("/"),
+  rename: (text) => (Object.hasOwn(uids, text) ? uids[text] : text),
 };
 
 beforeEach(async () => {
@@ -28,17 +24,9 @@ beforeEach(async () => {
 });
 
 describe("the access table on the sandbox's rules", () => {
-  for (const row of accessCases) {
-    if (pendingInSandbox.includes(row.name)) {
-      it.fails(`${row.name} (pending the sandbox rule)`, () => checkAccess(row, engine));
-    } else {
-      it(row.name, () => checkAccess(row, engine));
-    }
-  }
+  for (const row of accessCases) it(row.name, () => checkAccess(row, engine));
 
-  it("names only rows of the table as pending", ({ expect }) => {
-    const names = new Set(accessCases.map((row) => row.name));
-    expect(pendingInSandbox.filter((name) => !names.has(name))).toEqual([]);
-    expect(names.size).toBe(accessCases.length);
+  it("gives every row a name of its own", ({ expect }) => {
+    expect(new Set(accessCases.map((row) => row.name)).size).toBe(accessCases.length);
   });
 });

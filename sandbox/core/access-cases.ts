@@ -81,6 +81,71 @@ const readOnly = (collection: string, id: string): AccessCase[] => [
   },
 ];
 
+/** Records written outside the app that name their customer in `userId`: each customer reads only theirs. */
+const ownedRecords = (collection: string): AccessCase[] => {
+  const given = { [`${collection}/r1`]: { userId: "alice" }, [`${collection}/r2`]: { userId: "bob" } };
+  return [
+    {
+      name: `${collection}: a customer reads their record`,
+      who: "alice",
+      op: "get",
+      path: `${collection}/r1`,
+      given,
+      allowed: true,
+    },
+    {
+      name: `${collection}: a customer may not read another's`,
+      who: "alice",
+      op: "get",
+      path: `${collection}/r2`,
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a customer lists their records`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      where: { userId: "alice" },
+      given,
+      allowed: true,
+    },
+    {
+      name: `${collection}: nobody lists all records`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a customer may not list another's`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      where: { userId: "bob" },
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a visitor may not read one`,
+      who: null,
+      op: "get",
+      path: `${collection}/r1`,
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a customer may not write one`,
+      who: "alice",
+      op: "set",
+      path: `${collection}/r3`,
+      data: { userId: "alice" },
+      allowed: false,
+    },
+  ];
+};
+
 export const accessCases: AccessCase[] = [
   // ---- The operator's settings and catalogues: read by anyone, written only outside the app
   ...readOnly("App", "app"),
@@ -205,6 +270,32 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "Users: coins written as they are",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { name: "Alicia", points: 40 },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a record made with no coins",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, points: 0 },
+    allowed: true,
+  },
+  {
+    name: "Users: coins may not become text",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: "40" },
+    given: profiles,
+    allowed: false,
+  },
+  {
     name: "Users: a record may not be made with coins",
     who: "alice",
     op: "set",
@@ -309,15 +400,42 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
 
-  // ---- Sub-collections of Users without a block yet
+  // ---- Users/<uid>/pointsHistory: the coins ledger, read by its customer; the entries a customer may add
+  // come with the flows that add them
   {
-    name: "Users: a customer may not write their own coins ledger yet",
+    name: "pointsHistory: a customer reads their ledger",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/pointsHistory",
+    given: { "Users/alice/pointsHistory/e1": { points: 10, type: "inward", balanceAfter: 40 } },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a customer may not read another's",
+    who: "alice",
+    op: "list",
+    path: "Users/bob/pointsHistory",
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a customer may not add an entry yet",
     who: "alice",
     op: "set",
     path: "Users/alice/pointsHistory/e1",
     data: { points: 1000, type: "inward" },
     allowed: false,
   },
+  {
+    name: "pointsHistory: a customer may not change an entry",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 1000 },
+    given: { "Users/alice/pointsHistory/e1": { points: 10, type: "inward", balanceAfter: 40 } },
+    allowed: false,
+  },
+
+  // ---- Sub-collections of Users without a block
   {
     name: "Users: a customer may not write a sub-collection without a block",
     who: "alice",
@@ -337,7 +455,9 @@ export const accessCases: AccessCase[] = [
   },
   { name: "an inherited name is no collection", who: "alice", op: "get", path: "toString/x", allowed: false },
 
-  // Home and self-drive car hire
+  // ---- Home and self-drive car hire
+  ...ownedRecords("coupon_usage"),
+  ...ownedRecords("bookings"),
 
   // Airport taxi
 
@@ -346,15 +466,6 @@ export const accessCases: AccessCase[] = [
   // Dinner cruise
 
   // My bookings, account and coins
-];
-
-/** Rows the sandbox's rules do not pass yet: they run as expected failures there until the rule lands. */
-export const pendingInSandbox: string[] = [
-  "Users: a customer may not change their coins",
-  "Users: a record may not be made with coins",
-  "Users: a customer may not set ios_email",
-  "Users: a customer may not set phoneNumber",
-  "Users: a customer may not take another record's phone",
 ];
 
 /**

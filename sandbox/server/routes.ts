@@ -1,8 +1,10 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
-import { createMiddleware, type Middleware, type Route } from "./http";
+import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
+import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
+import { paymentRoutes } from "./payments";
 import { scriptRoutes } from "./scripts";
 
 // Every service the sandbox plays. A new service is a module exporting its Route[], added here
@@ -17,8 +19,10 @@ export const routes: Route[] = [
   ...orderServiceRoutes,
 
   // Payment checkout
+  ...paymentRoutes,
 
   // Map services
+  ...mapsRoutes,
 
   // E-mail service
 
@@ -26,6 +30,6 @@ export const routes: Route[] = [
   ...outboxRoutes,
 ];
 
-export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): Middleware {
+export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): SandboxMiddleware {
   return createMiddleware(paths, routes);
 }

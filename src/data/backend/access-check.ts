@@ -1,4 +1,10 @@
-import type { AccessCase, AccessWrite, Who } from "../../../sandbox/core/access-cases";
+import type {
+  AccessCase,
+  AccessData,
+  AccessValue,
+  AccessWrite,
+  Who,
+} from "../../../sandbox/core/access-cases";
 import { errorCode } from "./errors";
 import {
   collection,
@@ -19,23 +25,46 @@ export interface AccessEngine {
   seed(path: string, data: DocumentData): Promise<void>;
   /** Makes the port act for `who` (signed out for null). */
   actAs(who: Who): Promise<void>;
-  /** The engine's path for a table path (an engine may give "alice" another account id). */
-  path(tablePath: string): string;
+  /**
+   * The engine's text for a path segment or a text value of the table: an engine whose accounts have other
+   * ids than "alice" and "bob" gives theirs.
+   */
+  rename(text: string): string;
+}
+
+function renamePath(path: string, engine: AccessEngine): string {
+  return path.split("/").map(engine.rename).join("/");
+}
+
+function renamed(value: AccessValue, engine: AccessEngine): AccessValue {
+  if (typeof value === "string") return engine.rename(value);
+  if (Array.isArray(value)) return value.map((item) => renamed(item, engine));
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, renamed(item, engine)]));
+  }
+  return value;
+}
+
+function renamedData(data: AccessData | undefined, engine: AccessEngine): AccessData {
+  return renamed(data ?? {}, engine) as AccessData;
 }
 
 function addWrite(batch: ReturnType<typeof writeBatch>, engine: AccessEngine, write: AccessWrite): void {
-  const ref = doc(db, engine.path(write.path));
+  const ref = doc(db, renamePath(write.path, engine));
+  const data = renamedData(write.data, engine);
   if (write.op === "delete") batch.delete(ref);
-  else if (write.op === "update") batch.update(ref, write.data ?? {});
-  else batch.set(ref, write.data ?? {}, { merge: write.op === "merge" });
+  else if (write.op === "update") batch.update(ref, data);
+  else batch.set(ref, data, { merge: write.op === "merge" });
 }
 
 async function attempt(row: AccessCase, engine: AccessEngine): Promise<void> {
-  const path = engine.path(row.path);
+  const path = renamePath(row.path, engine);
   if (row.op === "get") {
     await getDoc(doc(db, path));
   } else if (row.op === "list") {
-    const filters = Object.entries(row.where ?? {}).map(([field, value]) => where(field, "==", value));
+    const filters = Object.entries(renamedData(row.where, engine)).map(([field, value]) =>
+      where(field, "==", value),
+    );
     await getDocs(query(collection(db, path), ...filters));
   } else {
     const batch = writeBatch(db);
@@ -48,7 +77,9 @@ async function attempt(row: AccessCase, engine: AccessEngine): Promise<void> {
 
 /** Resolves when the engine decides as the row says; a refusal must be "permission-denied". */
 export async function checkAccess(row: AccessCase, engine: AccessEngine): Promise<void> {
-  for (const [path, data] of Object.entries(row.given ?? {})) await engine.seed(engine.path(path), data);
+  for (const [path, data] of Object.entries(row.given ?? {})) {
+    await engine.seed(renamePath(path, engine), renamedData(data, engine));
+  }
   await engine.actAs(row.who);
   let refused: unknown;
   try {

@@ -19,7 +19,7 @@ const engine: AccessEngine = {
   seed: (path, data) =>
     owner.store.commit([{ kind: "set", path, data: encodeData(data, path), merge: false }]),
   actAs: async (who: Who) => installBackend(callers[who ?? "visitor"]),
-  path: (tablePath) => tablePath,
+  rename: (text) => text,
 };
 
 beforeEach(() => wipeDocuments());
