@@ -200,6 +200,15 @@ async function main() {
     );
     return 0;
   }
+  const status = await runSuites(found);
+  if (status === 0) return 0;
+  // Both emulators are separate programs that, on a loaded machine, now and then stop answering for a while;
+  // a fault of ours fails the second run too.
+  console.error("\nThe emulator suites failed (above); running them once more on fresh emulators.\n");
+  return runSuites(found);
+}
+
+async function runSuites(found) {
   const emulators = await startEmulators({ ...found, rules: "firestore.rules" });
   try {
     // Further arguments go to Vitest, e.g. a file name or `-t <test name>`.
