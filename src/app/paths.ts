@@ -30,6 +30,10 @@ export const ROUTES = [
   // Chauffeur hire
 
   // Dinner cruise
+  { path: "/cruisedetails" },
+  { path: "/cruiseFAQ" },
+  { path: "/cruisedetails2" },
+  { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
 ] as const satisfies readonly RouteFacts[];

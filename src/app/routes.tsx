@@ -22,6 +22,10 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   // Chauffeur hire
 
   // Dinner cruise
+  "/cruisedetails": () => import("../pages/cruisedetails"),
+  "/cruiseFAQ": () => import("../pages/cruiseFAQ"),
+  "/cruisedetails2": () => import("../pages/cruisedetails2"),
+  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
 
   // My bookings, account and coins
 };
