@@ -1,6 +1,7 @@
 import { pathToFileURL } from "node:url";
 import { errorCode } from "../src/data/backend/errors";
 import type { WireData } from "../src/data/backend/wire";
+import { setCruiseStatus } from "./core/cruise-status";
 import { checkCollectionPath, checkDocumentPath, idOf } from "./core/store";
 import { sandboxPaths } from "./server/paths";
 import { SandboxState } from "./server/state";
@@ -90,6 +91,20 @@ const commands: Record<string, Command> = {
       state.accounts.signOut(created.token);
       state.touch();
       console.log(created.account.uid);
+    },
+  },
+  "cruise-status": {
+    usage: "cruise-status <booking id> completed|cancelled [--payment failed]",
+    help: "close a cruise booking as completed or cancelled, optionally with its payment failed",
+    arity: [2, 3],
+    run(state, [id, status, payment], flags) {
+      if (flags.has("--payment") !== (payment !== undefined)) {
+        throw new UsageError(
+          "Usage: npm run sandbox -- cruise-status <booking id> completed|cancelled [--payment failed]",
+        );
+      }
+      setCruiseStatus(state.store, id, status, payment);
+      state.touch();
     },
   },
   mode: {

@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData } from "../../src/data/backend/wire";
+import { dinnerCruise } from "./dinner-cruise-rule";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
 // Anything without a rule is denied. Later work adds a line to `rules` per collection it introduces.
@@ -16,6 +17,8 @@ export interface RuleRequest {
   filters?: QuerySpec["filters"];
   /** The document as it would be after the write (null for a delete). */
   data?: WireData | null;
+  /** The document as stored before the commit (null when missing), like `resource`. */
+  before?: WireData | null;
 }
 
 /** `segments` is the path below the top-level collection: [docId, sub-collection, docId, ...]. */
@@ -52,6 +55,7 @@ export const rules: Record<string, Rule> = {
   // Chauffeur hire
 
   // Dinner cruise
+  DinnerCruise: dinnerCruise,
 
   // My bookings, account and coins
 };
