@@ -43,8 +43,8 @@ function ReturnHome() {
 /** One cruise booking after its payment: summary, prices, amount paid, print and share. */
 export function CruiseBookingConfirmationPage() {
   const [params] = useSearchParams();
-  const { currentUser } = useAuth();
-  const { loading, error, booking } = useCruiseBookingData(params.get("id"), currentUser?.uid);
+  const { currentUser, loading: signingIn } = useAuth();
+  const { loading, error, booking } = useCruiseBookingData(params.get("id"), currentUser?.uid, !signingIn);
 
   if (loading) {
     return (

@@ -41,9 +41,9 @@ function failureMessage(error: unknown): string {
 
 /** The booking screen's state and the pay sequence. */
 export function useCruiseBooking() {
-  const { currentUser } = useAuth();
+  const { currentUser, loading: signingIn } = useAuth();
   const navigate = useNavigate();
-  const { details, detailsLoading } = useCustomerDetails(currentUser);
+  const { details, detailsLoading } = useCustomerDetails(currentUser, !signingIn);
 
   const [adults, setAdults] = useState(1);
   const [children, setChildren] = useState(1);

@@ -7,11 +7,12 @@ import { detailsFromAccount, detailsFromProfile } from "./customer-details";
 const NO_DETAILS: CruiseUserDetails = { id: "", name: "", email: "", phone: "", country: "", postalCode: "" };
 
 /** `fetchUserDetails`: the customer's details, loaded when the screen opens and when the account changes. */
-export function useCustomerDetails(currentUser: User | null) {
+export function useCustomerDetails(currentUser: User | null, signInKnown: boolean) {
   const [details, setDetails] = useState<CruiseUserDetails>(NO_DETAILS);
   const [detailsLoading, setDetailsLoading] = useState(true);
 
   useEffect(() => {
+    if (!signInKnown) return;
     let active = true;
     const fetchUserDetails = async () => {
       if (!currentUser) {
@@ -36,7 +37,7 @@ export function useCustomerDetails(currentUser: User | null) {
     return () => {
       active = false;
     };
-  }, [currentUser]);
+  }, [currentUser, signInKnown]);
 
   return { details, detailsLoading };
 }

@@ -10,12 +10,13 @@ export const READ_FAILED = "Failed to fetch booking details";
  * `fetchBookingData`: the signed-in customer's booking named by `id`. Someone else's booking, or an id that
  * cannot name one record, is not found. An error, once set, stays.
  */
-export function useCruiseBookingData(id: string | null, uid: string | undefined) {
+export function useCruiseBookingData(id: string | null, uid: string | undefined, signInKnown: boolean) {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [booking, setBooking] = useState<StoredCruiseBooking | null>(null);
 
   useEffect(() => {
+    if (!signInKnown) return;
     let active = true;
     const fetchBookingData = async () => {
       setLoading(true);
@@ -45,7 +46,7 @@ export function useCruiseBookingData(id: string | null, uid: string | undefined)
     return () => {
       active = false;
     };
-  }, [id, uid]);
+  }, [id, uid, signInKnown]);
 
   return { loading, error, booking };
 }
