@@ -21,8 +21,8 @@ export function DetailCard({
       <dl className="flex flex-col gap-2 text-sm">
         {lines.map((line) => (
           <div key={line.label} className="flex justify-between gap-4">
-            <dt className="text-gray-500">{line.label}</dt>
-            <dd className="text-right font-semibold break-all text-[#111]">{line.value}</dd>
+            <dt className="shrink-0 text-gray-500">{line.label}</dt>
+            <dd className="min-w-0 text-right font-semibold break-words text-[#111]">{line.value}</dd>
           </div>
         ))}
       </dl>
