@@ -11,7 +11,7 @@ interface TotalBarProps {
   onPay: () => void;
 }
 
-/** The total with GST and the pay button, fixed to the bottom edge over the menu. */
+/** The total with GST and the pay button, fixed to the bottom edge over the menu; pale while not ready. */
 export function TotalBar({
   total,
   highlight,
@@ -38,7 +38,7 @@ export function TotalBar({
           type="button"
           onClick={onPay}
           disabled={!enabled}
-          className={`flex h-12 min-w-[140px] items-center justify-center gap-2 rounded-xl bg-[#0057FF] px-5 text-base font-bold text-white disabled:cursor-not-allowed ${enabled && dayChosen ? "" : "opacity-60"}`}
+          className={`flex h-12 min-w-[140px] items-center justify-center gap-2 rounded-xl px-5 text-base font-bold disabled:cursor-not-allowed ${enabled && dayChosen ? "bg-[#0057FF] text-white" : "bg-[#C9D8FF] text-[#0A2D7A]"}`}
         >
           {processing ? (
             <>

@@ -28,7 +28,7 @@ export function ConfirmationBanner({ paid }: { paid: boolean }) {
       </svg>
       <h1 className="text-2xl font-extrabold text-green-800">Booking Confirmed!</h1>
       <p className="text-sm text-green-900">Your cruise reservation has been successfully processed</p>
-      <span className="rounded-full bg-green-600 px-3 py-1 text-xs font-bold text-white">
+      <span className="rounded-full bg-green-700 px-3 py-1 text-xs font-bold text-white">
         Payment Completed
       </span>
     </div>
