@@ -25,11 +25,11 @@ type Case = [string, Partial<RuleRequest> & Pick<RuleRequest, "op" | "path">, bo
 
 describe("rules of cruise bookings", () => {
   it.each<Case>([
-    ["own booking read", { op: "get", path: "DinnerCruise/b1", before: pending }, true],
-    ["a missing booking read (not found)", { op: "get", path: "DinnerCruise/nope", before: null }, true],
-    ["another's booking read", { op: "get", path: "DinnerCruise/b1", before: theirs }, false],
+    ["own booking read", { op: "get", path: "DinnerCruise/b1", resource: pending }, true],
+    ["a missing booking read", { op: "get", path: "DinnerCruise/nope", resource: null }, false],
+    ["another's booking read", { op: "get", path: "DinnerCruise/b1", resource: theirs }, false],
     ["a read without the stored booking in view", { op: "get", path: "DinnerCruise/b1" }, false],
-    ["signed out read", { auth: null, op: "get", path: "DinnerCruise/b1", before: pending }, false],
+    ["signed out read", { auth: null, op: "get", path: "DinnerCruise/b1", resource: pending }, false],
     [
       "own bookings listed",
       { op: "list", path: "DinnerCruise", filters: [{ field: "userId", op: "==", value: "me" }] },
@@ -43,50 +43,55 @@ describe("rules of cruise bookings", () => {
     ["every booking listed", { op: "list", path: "DinnerCruise" }, false],
     [
       "own pending booking created",
-      { op: "create", path: "DinnerCruise/b1", data: pending, before: null },
+      { op: "create", path: "DinnerCruise/b1", data: pending, resource: null },
       true,
     ],
     [
       "created for someone else",
-      { op: "create", path: "DinnerCruise/b1", data: theirs, before: null },
+      { op: "create", path: "DinnerCruise/b1", data: theirs, resource: null },
       false,
     ],
     [
       "created under another id",
-      { op: "create", path: "DinnerCruise/b2", data: pending, before: null },
+      { op: "create", path: "DinnerCruise/b2", data: pending, resource: null },
       false,
     ],
-    ["created already paid", { op: "create", path: "DinnerCruise/b1", data: paid, before: null }, false],
+    ["created already paid", { op: "create", path: "DinnerCruise/b1", data: paid, resource: null }, false],
     [
       "created completed by the customer",
       {
         op: "create",
         path: "DinnerCruise/b1",
         data: { ...pending, bookingStatus: "completed" },
-        before: null,
+        resource: null,
       },
       false,
     ],
-    ["payment added once", { op: "update", path: "DinnerCruise/b1", before: pending, data: paid }, true],
-    ["payment added twice", { op: "update", path: "DinnerCruise/b1", before: paid, data: paid }, false],
+    ["payment added once", { op: "update", path: "DinnerCruise/b1", resource: pending, data: paid }, true],
+    ["payment added twice", { op: "update", path: "DinnerCruise/b1", resource: paid, data: paid }, false],
     [
       "payment of another's booking",
-      { op: "update", path: "DinnerCruise/b1", before: theirs, data: { ...theirs, ...payment } },
+      { op: "update", path: "DinnerCruise/b1", resource: theirs, data: { ...theirs, ...payment } },
       false,
     ],
     [
       "payment for another order",
-      { op: "update", path: "DinnerCruise/b1", before: pending, data: { ...paid, orderId: "order_2" } },
+      { op: "update", path: "DinnerCruise/b1", resource: pending, data: { ...paid, orderId: "order_2" } },
       false,
     ],
     [
       "payment marked failed by the customer",
-      { op: "update", path: "DinnerCruise/b1", before: pending, data: { ...paid, paymentStatus: "failed" } },
+      {
+        op: "update",
+        path: "DinnerCruise/b1",
+        resource: pending,
+        data: { ...paid, paymentStatus: "failed" },
+      },
       false,
     ],
     [
       "payment with the amount changed",
-      { op: "update", path: "DinnerCruise/b1", before: pending, data: { ...paid, totalAmount: 1 } },
+      { op: "update", path: "DinnerCruise/b1", resource: pending, data: { ...paid, totalAmount: 1 } },
       false,
     ],
     [
@@ -94,7 +99,7 @@ describe("rules of cruise bookings", () => {
       {
         op: "update",
         path: "DinnerCruise/b1",
-        before: pending,
+        resource: pending,
         data: { ...pending, bookingStatus: "cancelled" },
       },
       false,
@@ -104,13 +109,13 @@ describe("rules of cruise bookings", () => {
       {
         op: "update",
         path: "DinnerCruise/b1",
-        before: pending,
+        resource: pending,
         data: Object.fromEntries(Object.entries(paid).filter(([field]) => field !== "adults")),
       },
       false,
     ],
-    ["booking deleted", { op: "delete", path: "DinnerCruise/b1", before: pending, data: null }, false],
-    ["a path below a booking", { op: "get", path: "DinnerCruise/b1/x/y", before: null }, false],
+    ["booking deleted", { op: "delete", path: "DinnerCruise/b1", resource: pending, data: null }, false],
+    ["a path below a booking", { op: "get", path: "DinnerCruise/b1/x/y", resource: null }, false],
   ])("%s", (_name, request, allowed) => {
     expect(isAllowed({ auth: me, ...request })).toBe(allowed);
   });

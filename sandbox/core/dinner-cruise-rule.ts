@@ -1,24 +1,18 @@
 import type { WireData } from "../../src/data/backend/wire";
-import type { Rule, RuleRequest } from "./rules";
+import type { Rule } from "./rules";
 import { equalValues } from "./values";
 
-// `DinnerCruise`: a customer creates and reads only their own bookings, and completes the payment of their
-// own pending booking once. The booking states and a failed payment are the operator's.
+// `DinnerCruise`: a customer creates and reads only their own bookings (the owner rule, on `userId`), creates
+// them only pending under their own id, and completes the payment of their own pending booking once. The
+// booking states and a failed payment are the operator's.
 
 const PAYMENT_FIELDS = ["paymentId", "paymentSignature", "orderId", "paymentStatus"];
 
 const nonEmptyText = (value: unknown) => typeof value === "string" && value !== "";
 
-function listsOwn(request: RuleRequest, uid: string): boolean {
-  return (request.filters ?? []).some(
-    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === uid,
-  );
-}
-
-function isNewPendingBooking(data: WireData | null | undefined, id: string, uid: string): boolean {
+function isNewPendingBooking(data: WireData | null | undefined, id: string): boolean {
   return (
     !!data &&
-    data.userId === uid &&
     data.bookingId === id &&
     data.paymentStatus === "pending" &&
     data.bookingStatus === "pending" &&
@@ -47,19 +41,15 @@ function addsPayment(before: WireData | null | undefined, after: WireData | null
   );
 }
 
-export const dinnerCruise: Rule = (request, [id, ...below]) => {
-  const uid = request.auth?.uid;
-  if (!uid || below.length > 0) return false;
-  if (id === undefined) return request.op === "list" && listsOwn(request, uid);
-  switch (request.op) {
-    case "get":
-      // A missing booking may be asked for (it is then not found); a stored one only by its customer.
-      return request.before === null || (request.before !== undefined && request.before.userId === uid);
-    case "create":
-      return isNewPendingBooking(request.data, id, uid);
-    case "update":
-      return addsPayment(request.before, request.data, uid);
-    default:
-      return false;
-  }
-};
+/** The rule of `DinnerCruise`, built on the rule that ties a record to its customer. */
+export function cruiseBookingRule(owned: Rule): Rule {
+  return (request, segments) => {
+    const [id, ...below] = segments;
+    if (below.length > 0) return false;
+    if (request.op === "update") {
+      return request.auth !== null && addsPayment(request.resource, request.data, request.auth.uid);
+    }
+    if (!owned(request, segments)) return false;
+    return request.op !== "create" || isNewPendingBooking(request.data, id);
+  };
+}

@@ -62,7 +62,7 @@ export const storeRoutes: Route[] = [
       const path = text(ctx, "path");
       checkDocumentPath(path);
       const found = ctx.state.store.get(path);
-      checkAccess({ auth: caller(ctx), op: "get", path, before: found?.data ?? null });
+      checkAccess({ auth: caller(ctx), op: "get", path, resource: found?.data ?? null });
       ctx.json({ doc: found });
     },
   },
@@ -88,8 +88,8 @@ export const storeRoutes: Route[] = [
         );
       }
       const auth = caller(ctx);
-      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data, before) =>
-        checkAccess({ auth, op, path, data, before }),
+      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data, resource) =>
+        checkAccess({ auth, op, path, data, resource }),
       );
       done(ctx);
     },

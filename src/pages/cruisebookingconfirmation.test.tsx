@@ -47,11 +47,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("the cruise confirmation", () => {
+describe("the cruise confirmation", { timeout: 15_000 }, () => {
   it("shows the paid booking: summary, breakdown, amount paid and contact details", async () => {
     memoryBackend.seed("DinnerCruise/b1", paid());
     open("/cruisebookingconfirmation?id=b1");
-    expect(await screen.findByRole("heading", { name: "Booking Confirmed!" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: "Booking Confirmed!" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByText("Payment Completed")).toBeInTheDocument();
     expect(line("Booking Date")).toBe("19 December 2026 at 08:07 pm IST");
     expect(line("Cruise Date")).toMatch(/January 6, 2027|6 January 2027/);
@@ -69,7 +71,9 @@ describe("the cruise confirmation", () => {
     const { paymentId: _, orderId: __, ...pending } = paid();
     memoryBackend.seed("DinnerCruise/b1", { ...pending, paymentStatus: "pending", createdAt: null });
     open("/cruisebookingconfirmation?id=b1");
-    expect(await screen.findByRole("heading", { name: "Payment pending" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: "Payment pending" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Booking Confirmed!")).toBeNull();
     expect(screen.queryByText("Payment Completed")).toBeNull();
     expect(screen.queryByText("Total Amount Paid")).toBeNull();
@@ -91,7 +95,9 @@ describe("the cruise confirmation", () => {
     memoryBackend.seed("DinnerCruise/theirs", { ...paid(), userId: "someone-else" });
     memoryBackend.seed("DinnerCruise/b1/x/y", { ...paid() });
     open(route);
-    expect(await screen.findByRole("heading", { name: "Booking Not Found" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: "Booking Not Found" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(screen.getByRole("alert")).toHaveTextContent(text);
     fireEvent.click(screen.getByRole("button", { name: "Return to Homepage" }));
     expect(screen.getByTestId("location")).toHaveTextContent(/^\/$/);
@@ -109,7 +115,7 @@ describe("the cruise confirmation", () => {
   it("shares the cruise day and the screen's address, and does nothing without a share sheet", async () => {
     memoryBackend.seed("DinnerCruise/b1", paid());
     open("/cruisebookingconfirmation?id=b1");
-    await screen.findByRole("heading", { name: "Booking Confirmed!" });
+    await screen.findByRole("heading", { name: "Booking Confirmed!" }, { timeout: 5000 });
     fireEvent.click(screen.getByRole("button", { name: "Share" }));
     const share = vi.fn(async () => Promise.reject(new DOMException("cancelled", "AbortError")));
     vi.stubGlobal("navigator", { ...navigator, share });

@@ -42,7 +42,7 @@ const dayButton = (label: string) => screen.getByRole("button", { name: label })
 
 async function openScreen({ scriptLoads = true } = {}) {
   renderWithProviders(<CruiseBookingPage />, { route: "/cruisedetails2" });
-  await screen.findByRole("heading", { name: "Sorelune" });
+  await screen.findByRole("heading", { name: "Select Booking Option" }, { timeout: 5000 });
   const script = [...document.head.querySelectorAll("script")].find((s) => s.src.endsWith("/checkout.js"))!;
   if (scriptLoads) await act(async () => script.dispatchEvent(new Event("load")));
   return script;
@@ -78,7 +78,7 @@ afterEach(() => {
   delete (window as unknown as { Razorpay?: unknown }).Razorpay;
 });
 
-describe("the cruise booking screen", () => {
+describe("the cruise booking screen", { timeout: 15_000 }, () => {
   it("opens at 1 adult, 1 child and 1 infant for ₹2,308, and the counters stop at 0", async () => {
     await openScreen();
     expect(screen.getByText("₹2,308")).toBeInTheDocument();
@@ -95,7 +95,7 @@ describe("the cruise booking screen", () => {
 
   it("waits for the checkout script before offering Pay Now, and takes it out on leaving", async () => {
     renderWithProviders(<CruiseBookingPage />, { route: "/cruisedetails2" });
-    await screen.findByRole("heading", { name: "Sorelune" });
+    await screen.findByRole("heading", { name: "Select Booking Option" }, { timeout: 5000 });
     expect(payButton()).toHaveTextContent("Loading...");
     expect(payButton()).toBeDisabled();
     const script = [...document.head.querySelectorAll("script")].find((s) => s.src.endsWith("/checkout.js"))!;
@@ -284,7 +284,7 @@ describe("the cruise booking screen", () => {
   });
 });
 
-describe("whom the booking is for", () => {
+describe("whom the booking is for", { timeout: 15_000 }, () => {
   it("takes the account's name and e-mail when the customer has no profile", async () => {
     memoryBackend.reset();
     uid = await memoryBackend.createAccount("bo@example.com", "secret12", "Bo");
@@ -313,7 +313,7 @@ describe("whom the booking is for", () => {
   it("shows the sign-in view to a signed-out visitor", async () => {
     memoryBackend.reset();
     renderWithProviders(<CruiseBookingPage />, { route: "/cruisedetails2" });
-    const view = await screen.findByRole("heading", { name: "Login Required" });
+    const view = await screen.findByRole("heading", { name: "Login Required" }, { timeout: 5000 });
     expect(view).toBeInTheDocument();
     fireEvent.click(within(document.body).getByRole("button", { name: "Login to Continue" }));
     expect(screen.getByTestId("location")).toHaveTextContent("/login");

@@ -48,7 +48,7 @@ class MemoryBackend implements Backend {
       this.#call("get", () => {
         checkDocumentPath(path);
         const found = this.#store.get(path);
-        return this.#checked({ op: "get", path, before: found?.data ?? null }, () => found);
+        return this.#checked({ op: "get", path, resource: found?.data ?? null }, () => found);
       }),
     query: (spec) =>
       this.#call("query", () => {
@@ -59,8 +59,8 @@ class MemoryBackend implements Backend {
       }),
     commit: (writes, preconditions) =>
       this.#call("commit", () =>
-        this.#store.commit(copy(writes), preconditions, (op, path, data, before) =>
-          checkAccess({ auth: this.#caller(), op, path, data, before }),
+        this.#store.commit(copy(writes), preconditions, (op, path, data, resource) =>
+          checkAccess({ auth: this.#caller(), op, path, data, resource }),
         ),
       ),
   };
