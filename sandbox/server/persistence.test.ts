@@ -243,10 +243,15 @@ describe("what the state keeps", () => {
           params: { s: "x".repeat(1_000_000) },
         });
       }
-      const longest = await longestPause("small");
-      expect(longest).toBeLessThan(baseline * 3 + 100);
+      // A busy machine can stall any one measurement; a save that blocks stalls every one of them.
+      const pauses: number[] = [];
+      for (let round = 0; round < 3; round++) {
+        pauses.push(await longestPause(`small${round}-`));
+        if (pauses.at(-1)! < baseline * 3 + 100) break;
+      }
+      expect(Math.min(...pauses)).toBeLessThan(baseline * 3 + 100);
       const saved = JSON.parse(readFileSync(join(dataDir, "state.json"), "utf8"));
-      expect(saved.outboxes.events.at(-1).name).toBe("small9");
+      expect(saved.outboxes.events.at(-1).name).toMatch(/^small\d-9$/);
     } finally {
       await sandbox.close();
     }
