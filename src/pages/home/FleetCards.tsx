@@ -77,9 +77,9 @@ export function TopHire(_props: { openBooking?: () => void }) {
             src="/images/car-image.png"
             alt="Mahindra Thar Hard Top"
             width={140}
-            height={88}
+            height={70}
             loading="lazy"
-            className="h-[88px] w-[140px] object-contain"
+            className="h-[70px] w-[140px] object-contain"
           />
         </div>
         <p className="mt-2 text-center text-sm text-gray-500">Manual | 4 seats | Petrol</p>
