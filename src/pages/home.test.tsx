@@ -88,7 +88,7 @@ describe("name prompt", () => {
     const record = memoryBackend.read(`Users/${uid}`);
     expect(record).toMatchObject({ name: " Ravi Kamat ", phone: "+919800000001", points: 75 });
     expect(record?.updatedAt).toBeInstanceOf(Timestamp);
-    expect((record?.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+    expect((record!.updatedAt as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
   });
 
   it("stays open with the typed name and alerts when the record cannot be written", async () => {
