@@ -3,6 +3,7 @@ import { createMiddleware, type Middleware, type Route } from "./http";
 import { inboxRoutes } from "./inbox";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
+import { paymentRoutes } from "./payments";
 import { scriptRoutes } from "./scripts";
 
 // Every service the sandbox plays. A new service is a module exporting its Route[], added here
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...orderServiceRoutes,
 
   // Payment checkout
+  ...paymentRoutes,
 
   // Map services
 
