@@ -28,6 +28,12 @@ export const ROUTES = [
   // Airport taxi
 
   // Chauffeur hire
+  { path: "/driver", gateExempt: true, noMenu: true },
+  { path: "/bookdriver", noMenu: true },
+  { path: "/reviewdriver", noMenu: true },
+  { path: "/driverbookinghistory" },
+  { path: "/selectcar" },
+  { path: "/selectcardetails" },
 
   // Dinner cruise
 

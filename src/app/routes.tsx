@@ -20,6 +20,12 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   // Airport taxi
 
   // Chauffeur hire
+  "/driver": () => import("../pages/driver"),
+  "/bookdriver": () => import("../pages/bookdriver"),
+  "/reviewdriver": () => import("../pages/reviewdriver"),
+  "/driverbookinghistory": () => import("../pages/driverbookinghistory"),
+  "/selectcar": () => import("../pages/selectcar"),
+  "/selectcardetails": () => import("../pages/selectcardetails"),
 
   // Dinner cruise
 

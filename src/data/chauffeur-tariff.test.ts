@@ -22,7 +22,12 @@ describe("chauffeur charges", () => {
   ])("plan %o for %i days costs %i with a carried advance of %i", (plan, days, total, advance) => {
     const from = at("2027-01-05T10:00:00");
     const to = new Date(from.getTime() + (days - 1) * 86_400_000);
-    expect(driverDetailsFor(plan, from, to)).toMatchObject({ numberOfDays: days, total, advance, id: plan.id });
+    expect(driverDetailsFor(plan, from, to)).toMatchObject({
+      numberOfDays: days,
+      total,
+      advance,
+      id: plan.id,
+    });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import {
   collection,
-  db,
   type DocumentReference,
+  db,
   doc,
   getDocs,
   query,
@@ -102,7 +102,10 @@ export function newDriverBookingRef(): DocumentReference {
   return doc(collection(db, "DriverBookings"));
 }
 
-export async function writeDriverBooking(ref: DocumentReference, record: Record<string, unknown>): Promise<void> {
+export async function writeDriverBooking(
+  ref: DocumentReference,
+  record: Record<string, unknown>,
+): Promise<void> {
   await setDoc(ref, record);
 }
 

@@ -33,7 +33,10 @@ function isForm(value: unknown): value is DriverFormData {
 }
 
 /** The stored copy for `accountId`; none when missing, unreadable or another account's. */
-export function readStoredForm(accountId: string, storage: Storage = localStorage): DriverFormData | undefined {
+export function readStoredForm(
+  accountId: string,
+  storage: Storage = localStorage,
+): DriverFormData | undefined {
   const text = storage.getItem(DRIVER_FORM_KEY);
   if (!text) return undefined;
   try {
