@@ -107,20 +107,20 @@ export function ChauffeurCharges({
             </button>
           </div>
           <div className="flex gap-3">
-            <label className="flex flex-1 flex-col text-sm font-semibold">
+            <label className="flex min-w-0 flex-1 flex-col text-sm font-semibold">
               Total
               <input
                 readOnly
                 value={total}
-                className="mt-1 rounded-lg border border-gray-300 px-3 py-2 font-normal"
+                className="mt-1 w-full rounded-lg border border-gray-300 px-3 py-2 font-normal"
               />
             </label>
-            <label className="flex flex-1 flex-col text-sm font-semibold">
+            <label className="flex min-w-0 flex-1 flex-col text-sm font-semibold">
               Days
               <input
                 readOnly
                 value={days}
-                className="mt-1 rounded-lg border border-gray-300 px-3 py-2 font-normal"
+                className="mt-1 w-full rounded-lg border border-gray-300 px-3 py-2 font-normal"
               />
             </label>
           </div>
