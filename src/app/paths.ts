@@ -24,16 +24,25 @@ export const ROUTES = [
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
 
   // Home and self-drive car hire
+  { path: "/" },
+  { path: "/hirecars" },
+  { path: "/tc", gateExempt: true, noMenu: true },
+  { path: "/termscondition" },
 
   // Airport taxi
+  { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire
+<<<<<<< HEAD
   { path: "/driver", gateExempt: true, noMenu: true },
   { path: "/bookdriver", noMenu: true },
   { path: "/reviewdriver", noMenu: true },
   { path: "/driverbookinghistory" },
   { path: "/selectcar" },
   { path: "/selectcardetails" },
+=======
+  { path: "/driverstc", gateExempt: true, noMenu: true },
+>>>>>>> main
 
   // Dinner cruise
 

@@ -16,8 +16,13 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/": () => import("../pages/home"),
+  "/hirecars": () => import("../pages/hirecars"),
+  "/tc": () => import("../pages/tc"),
+  "/termscondition": () => import("../pages/termscondition"),
 
   // Airport taxi
+  "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
   "/driver": () => import("../pages/driver"),
@@ -26,6 +31,7 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/driverbookinghistory": () => import("../pages/driverbookinghistory"),
   "/selectcar": () => import("../pages/selectcar"),
   "/selectcardetails": () => import("../pages/selectcardetails"),
+  "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
 
