@@ -81,10 +81,60 @@ const readOnly = (collection: string, id: string): AccessCase[] => [
   },
 ];
 
-/** Records written outside the app that name their customer in `userId`: each customer reads only theirs. */
-const ownedRecords = (collection: string): AccessCase[] => {
+/**
+ * Records that name their customer in `userId`: each customer reads only theirs. `created` is a record the
+ * customer may add (with their own id), for collections the app writes; without it no customer writes one.
+ */
+const ownedRecords = (collection: string, created?: AccessData): AccessCase[] => {
   const given = { [`${collection}/r1`]: { userId: "alice" }, [`${collection}/r2`]: { userId: "bob" } };
+  const writes: AccessCase[] = created
+    ? [
+        {
+          name: `${collection}: a customer adds one in their name`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { ...created, userId: "alice" },
+          allowed: true,
+        },
+        {
+          name: `${collection}: a customer may not add one in another's name`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { ...created, userId: "bob" },
+          allowed: false,
+        },
+        {
+          name: `${collection}: a customer may not change one`,
+          who: "alice",
+          op: "merge",
+          path: `${collection}/r1`,
+          data: { userId: "alice", changed: true },
+          given,
+          allowed: false,
+        },
+        {
+          name: `${collection}: a customer may not delete one`,
+          who: "alice",
+          op: "delete",
+          path: `${collection}/r1`,
+          given,
+          allowed: false,
+        },
+      ]
+    : [
+        {
+          name: `${collection}: a customer may not write one`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { userId: "alice" },
+          allowed: false,
+        },
+      ];
   return [
+    ...writes,
     {
       name: `${collection}: a customer reads their record`,
       who: "alice",
@@ -135,15 +185,24 @@ const ownedRecords = (collection: string): AccessCase[] => {
       given,
       allowed: false,
     },
-    {
-      name: `${collection}: a customer may not write one`,
-      who: "alice",
-      op: "set",
-      path: `${collection}/r3`,
-      data: { userId: "alice" },
-      allowed: false,
-    },
   ];
+};
+
+/** A dinner-cruise booking as the customer writes it: pending, awaiting the checkout of its order. */
+const cruiseBooking = (id: string): AccessData => ({
+  bookingId: id,
+  userId: "alice",
+  guests: 2,
+  paymentStatus: "pending",
+  bookingStatus: "pending",
+  razorpayOrderId: "order_1",
+});
+
+const cruisePayment: AccessData = {
+  paymentStatus: "completed",
+  paymentId: "pay_1",
+  paymentSignature: "sig_1",
+  orderId: "order_1",
 };
 
 export const accessCases: AccessCase[] = [
@@ -461,9 +520,130 @@ export const accessCases: AccessCase[] = [
 
   // Airport taxi
 
-  // Chauffeur hire
+  // ---- Chauffeur hire
+  ...ownedRecords("DriverBookings", { status: "pending" }),
+  {
+    name: "Drivers: a customer adds a driver application",
+    who: "alice",
+    op: "set",
+    path: "Drivers/d1",
+    data: { name: "Ravi" },
+    allowed: true,
+  },
+  {
+    name: "Drivers: a visitor may not add one",
+    who: null,
+    op: "set",
+    path: "Drivers/d1",
+    data: { name: "Ravi" },
+    allowed: false,
+  },
+  {
+    name: "Drivers: nobody reads them",
+    who: "alice",
+    op: "get",
+    path: "Drivers/d1",
+    given: { "Drivers/d1": { name: "Ravi" } },
+    allowed: false,
+  },
+  {
+    name: "Drivers: nobody changes one",
+    who: "alice",
+    op: "merge",
+    path: "Drivers/d1",
+    data: { name: "Mallory" },
+    given: { "Drivers/d1": { name: "Ravi" } },
+    allowed: false,
+  },
 
-  // Dinner cruise
+  // ---- Dinner cruise: bookings made pending by the customer, whose payment the customer completes once
+  ...ownedRecords("DinnerCruise"),
+  {
+    name: "DinnerCruise: a customer books, pending, under the booking's own id",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: cruiseBooking("c9"),
+    allowed: true,
+  },
+  {
+    name: "DinnerCruise: a customer may not book in another's name",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: { ...cruiseBooking("c9"), userId: "bob" },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: { ...cruiseBooking("c9"), paymentStatus: "completed", paymentId: "pay_1" },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a booking names its own id",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: cruiseBooking("c8"),
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer completes the payment of their pending booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: cruisePayment,
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: true,
+  },
+  {
+    name: "DinnerCruise: the payment names the booking's order",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, orderId: "order_other" },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: the payment changes nothing else",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, guests: 40 },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a payment is completed once",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, paymentId: "pay_2" },
+    given: { "DinnerCruise/c1": { ...cruiseBooking("c1"), ...cruisePayment } },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer may not pay another's booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c2",
+    data: cruisePayment,
+    given: { "DinnerCruise/c2": { ...cruiseBooking("c2"), userId: "bob" } },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer may not cancel a booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { bookingStatus: "cancelled" },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
 
   // My bookings, account and coins
 ];
