@@ -33,6 +33,32 @@ const users: Rule = (request, [uid]) => {
   return request.auth !== null && request.auth.uid === uid;
 };
 
+// Home and self-drive car hire: a customer creates pending, unpaid booking records in their own name, reads
+// only their own, and sets the payment id and signature on them; the discount record is theirs to create.
+const ownEmailFilter = (request: RuleRequest) =>
+  request.auth?.email != null &&
+  (request.filters ?? []).some(
+    (filter) => filter.op === "==" && filter.field === "c_email" && filter.value === request.auth?.email,
+  );
+
+const bookings: Rule = (request, [id]) => {
+  const email = request.auth?.email;
+  if (!email) return false;
+  if (request.op === "list") return id === undefined && ownEmailFilter(request);
+  if (request.op === "get") return true;
+  const data = request.data;
+  if (request.op === "create") {
+    return (
+      data?.status === "pending" && data.p_id === "-" && data.c_email === email && !("p_signature" in data)
+    );
+  }
+  if (request.op === "update") return data?.c_email === email;
+  return false;
+};
+
+const transactions: Rule = (request) =>
+  request.op === "create" && request.auth !== null && request.data?.userId === request.auth.uid;
+
 export const rules: Record<string, Rule> = {
   App: readOnly,
   Location: readOnly,
@@ -46,6 +72,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
+  Bookings: bookings,
+  Transactions: transactions,
 
   // Airport taxi
 
