@@ -24,6 +24,8 @@ export const ROUTES = [
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
 
   // Home and self-drive car hire
+  { path: "/reviewfare" },
+  { path: "/booking-success" },
 
   // Airport taxi
 

@@ -16,6 +16,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/reviewfare": () => import("../pages/reviewfare"),
+  "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
 

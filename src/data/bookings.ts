@@ -1,3 +1,4 @@
+import { errorCode } from "./backend/errors";
 import {
   collection,
   type DocumentReference,
@@ -11,7 +12,6 @@ import {
   where,
   writeBatch,
 } from "./backend/firestore";
-import { errorCode } from "./backend/errors";
 import type { PointsHistoryEntry } from "./points-history";
 
 // The records of one car-hire payment: one `Bookings` record per rented car unit, all sharing the payment

@@ -3,7 +3,13 @@ import { serverTimestamp } from "../../data/backend/firestore";
 import type { BookingDiscounts, CarBooking, DiscountTransaction } from "../../data/bookings";
 import { inIndia } from "../../data/india-time";
 import { readAmount, roundToPaise } from "../../data/money";
-import { type Coins, type PriceBuildUp, unitFigures, unitRecordAmounts } from "./price-build-up";
+import {
+  type Coins,
+  type PriceBuildUp,
+  type UnitFigures,
+  unitFigures,
+  unitRecordAmounts,
+} from "./price-build-up";
 import type { CarUnit } from "./units";
 
 // The records one payment start writes, built from the checkout's units and figures. Pick-up and drop-off
@@ -80,8 +86,8 @@ export function buildBookings(input: RecordsInput): CarBooking[] {
   const stamp = bookingTimeStampText(now);
   return withForm.map((unit, index) => {
     const form = unit.reviewfare ?? {};
-    // biome-ignore lint/style/noNonNullAssertion: every unit here has form data, so it has figures
-    const figures = unitFigures(unit)!;
+    const figures = unitFigures(unit) as UnitFigures; // every unit here has form data
+
     const share = amounts[index];
     return {
       b_id: orderId,

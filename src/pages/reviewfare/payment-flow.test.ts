@@ -3,7 +3,9 @@ import { auth, signInWithEmailAndPassword } from "../../data/backend/auth";
 import { memoryBackend } from "../../data/backend/memory";
 import { Timestamp } from "../../data/backend/timestamp";
 import { toPaise } from "../../data/money";
+import type { AppliedCoupon } from "./booking-records";
 import { type Account, completePayment, type PaymentAttempt, startPayment } from "./payment-flow";
+import type { Coins } from "./price-build-up";
 import type { CarUnit, UnitFormData } from "./units";
 
 // The records of a payment start and of its completion, on the in-memory database with a stand-in order
@@ -63,8 +65,10 @@ function orderService(answer: (amount: number) => Response = () => Response.json
   );
 }
 
-const bookings = () => memoryBackend.list("Bookings");
-const ledger = () => memoryBackend.list(`Users/${account.uid}/pointsHistory`);
+// biome-ignore lint/suspicious/noExplicitAny: records are read back as plain documents
+const bookings = () => memoryBackend.list("Bookings") as any[];
+// biome-ignore lint/suspicious/noExplicitAny: entries are read back as plain documents
+const ledger = () => memoryBackend.list(`Users/${account.uid}/pointsHistory`) as any[];
 
 beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => {});
@@ -79,8 +83,11 @@ beforeEach(async () => {
 
 afterEach(() => vi.unstubAllGlobals());
 
-const start = (units: CarUnit[], coupon = { id: "WELCOME", amount: 500 }, coins = { on: true, balance: 1000 }) =>
-  startPayment({ account, units, coupon, coins, platform: "web", now: new Date(2025, 0, 2, 15, 57) });
+const start = (
+  units: CarUnit[],
+  coupon: AppliedCoupon = { id: "WELCOME", amount: 500 },
+  coins: Coins = { on: true, balance: 1000 },
+) => startPayment({ account, units, coupon, coins, platform: "web", now: new Date(2025, 0, 2, 15, 57) });
 
 async function started(...args: Parameters<typeof start>): Promise<PaymentAttempt> {
   const result = await start(...args);
@@ -237,7 +244,11 @@ describe("a payment start", () => {
     const first = await started([unit("0-0")]);
     const second = await started([unit("0-0")]);
     expect(first.orderId).not.toBe(second.orderId);
-    expect(bookings().map((r) => r.b_id).sort()).toEqual([first.orderId, second.orderId].sort());
+    expect(
+      bookings()
+        .map((r) => r.b_id)
+        .sort(),
+    ).toEqual([first.orderId, second.orderId].sort());
   });
 });
 
@@ -273,7 +284,11 @@ describe("a payment completion", () => {
     expect(attempt.amount).toBe(1);
     await completePayment(attempt, paidAnswer(attempt.orderId));
     expect(ledger()).toMatchObject([
-      { points: -2097, balanceAfter: 2903, reason: "Points pending redemption for booking discount of ₹2097.95" },
+      {
+        points: -2097,
+        balanceAfter: 2903,
+        reason: "Points pending redemption for booking discount of ₹2097.95",
+      },
     ]);
   });
 
@@ -294,7 +309,9 @@ describe("a payment completion", () => {
     const wait = async (ms: number) => {
       waits.push(ms);
     };
-    expect(await completePayment(attempt, paidAnswer(attempt.orderId), { pauses: [10, 20], wait })).toBe(true);
+    expect(await completePayment(attempt, paidAnswer(attempt.orderId), { pauses: [10, 20], wait })).toBe(
+      true,
+    );
     expect(waits).toEqual([10, 20]);
     expect(bookings()[0].p_id).toBe("pay_1");
     expect(await completePayment(attempt, paidAnswer(attempt.orderId), { pauses: [], wait })).toBe(true);

@@ -105,7 +105,13 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
       bookings,
       draft.transactionRef && {
         ref: draft.transactionRef,
-        record: buildTransaction({ uid: account.uid, email: account.email ?? "", orderId, amount, discounts }),
+        record: buildTransaction({
+          uid: account.uid,
+          email: account.email ?? "",
+          orderId,
+          amount,
+          discounts,
+        }),
       },
     );
   } catch (error) {

@@ -1,0 +1,3 @@
+export default function ReviewFare() {
+  return <h1>Review Fare</h1>;
+}
