@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData } from "../../src/data/backend/wire";
+import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
 // Anything without a rule is denied. Later work adds a line to `rules` per collection it introduces.
@@ -53,36 +54,57 @@ export const ownedBy =
     return false;
   };
 
+/** Records written outside the app that a customer may only list, and only their own (`userId`). */
+const ownListOnly: Rule = (request) =>
+  request.op === "list" &&
+  request.auth !== null &&
+  (request.filters ?? []).some(
+    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
+  );
+
 const users: Rule = (request, [uid]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   return request.auth !== null && request.auth.uid === uid;
 };
 
-// Home and self-drive car hire: a customer creates pending, unpaid booking records in their own name, reads
-// only their own, and sets the payment id and signature on them; the discount record is theirs to create.
-const ownEmailFilter = (request: RuleRequest) =>
-  request.auth?.email != null &&
-  (request.filters ?? []).some(
-    (filter) => filter.op === "==" && filter.field === "c_email" && filter.value === request.auth?.email,
-  );
+// Car-hire bookings, tied to their customer by `c_email`: created pending and unpaid in the customer's own
+// name, read (and listed with a filter on that e-mail) only by that customer, and paid once: the payment id
+// and signature are set together on an unpaid record, or written again unchanged.
+const PAYMENT_FIELDS = ["p_id", "p_signature"];
 
-const bookings: Rule = (request, [id]) => {
+const sameExcept = (before: WireData, after: WireData, fields: string[]) => {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every(
+    (key) =>
+      fields.includes(key) ||
+      (before[key] !== undefined && after[key] !== undefined && equalValues(before[key], after[key])),
+  );
+};
+
+const isPaymentText = (value: unknown) => typeof value === "string" && value !== "" && value !== "-";
+
+const carBookings: Rule = (request, [id]) => {
   const email = request.auth?.email;
   if (!email) return false;
-  if (request.op === "list") return id === undefined && ownEmailFilter(request);
-  if (request.op === "get") return true;
-  const data = request.data;
+  if (id === undefined) {
+    return (
+      request.op === "list" &&
+      (request.filters ?? []).some((f) => f.op === "==" && f.field === "c_email" && f.value === email)
+    );
+  }
+  const { data, resource } = request;
+  if (request.op === "get") return !resource || resource.c_email === email;
   if (request.op === "create") {
     return (
       data?.status === "pending" && data.p_id === "-" && data.c_email === email && !("p_signature" in data)
     );
   }
-  if (request.op === "update") return data?.c_email === email;
-  return false;
+  if (request.op !== "update" || !data || !resource || resource.c_email !== email) return false;
+  if (!sameExcept(resource, data, PAYMENT_FIELDS)) return false;
+  if (!isPaymentText(data.p_id) || !isPaymentText(data.p_signature)) return false;
+  const unpaid = resource.p_id === "-" && !("p_signature" in resource);
+  return unpaid || (resource.p_id === data.p_id && resource.p_signature === data.p_signature);
 };
-
-const transactions: Rule = (request) =>
-  request.op === "create" && request.auth !== null && request.data?.userId === request.auth.uid;
 
 export const rules: Record<string, Rule> = {
   App: readOnly,
@@ -97,8 +119,10 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
-  Bookings: bookings,
-  Transactions: transactions,
+  Bookings: carBookings,
+  Transactions: ownedBy("userId"),
+  coupon_usage: ownListOnly,
+  bookings: ownListOnly,
 
   // Airport taxi
 
