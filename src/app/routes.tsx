@@ -16,12 +16,18 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/": () => import("../pages/home"),
+  "/hirecars": () => import("../pages/hirecars"),
+  "/tc": () => import("../pages/tc"),
+  "/termscondition": () => import("../pages/termscondition"),
   "/reviewfare": () => import("../pages/reviewfare"),
   "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
+  "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
+  "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
 
