@@ -20,7 +20,7 @@ export function AlertBox({ message, type = "notice", onClose }: AlertBoxProps) {
       labelledBy={`${id}-title`}
       onEscape={onClose}
       initialFocus={ok}
-      layerClassName="z-[60]"
+      layerClassName="z-[80]"
       className="flex h-full w-full items-center justify-center px-6 outline-none"
     >
       <div className="absolute inset-0 bg-black/50" aria-hidden="true" onClick={onClose} />

@@ -26,6 +26,7 @@ import {
   withSharedDetails,
 } from "./unit-list";
 import type { CarUnit, UnitFormData } from "./units";
+import { useAppliedCoupon } from "./useAppliedCoupon";
 import { usePayment } from "./usePayment";
 
 // The state of the checkout: the unit list built from the cart, the shared details, the coupon and coins,
@@ -69,8 +70,6 @@ export function useReviewFare() {
   const [units, setUnits] = useState<CarUnit[]>([]);
   const [coinsOn, setCoinsOn] = useState(false);
   const [coinsBalance, setCoinsBalance] = useState(0);
-  const [couponId, setCouponId] = useState<string | null>(null);
-  const [couponAmount, setCouponAmount] = useState(0);
   const [openUnit, setOpenUnit] = useState<string | null>(null);
   const [datePickers, setDatePickers] = useState<Record<string, boolean>>({});
   const [sameForAll, setSameForAll] = useState(false);
@@ -318,6 +317,8 @@ export function useReviewFare() {
   );
 
   const coins = useMemo(() => ({ on: coinsOn, balance: coinsBalance }), [coinsOn, coinsBalance]);
+  const applied = useAppliedCoupon(units, showAlert);
+  const { appliedCouponId: couponId, couponAmount } = applied;
   const coupon = useMemo(() => ({ id: couponId, amount: couponAmount }), [couponId, couponAmount]);
   const prices = useMemo(() => priceBuildUp(units, couponAmount, coins), [units, couponAmount, coins]);
 
@@ -374,10 +375,7 @@ export function useReviewFare() {
     coinsOn,
     setCoinsOn,
     coinsBalance,
-    couponId,
-    setCouponId,
-    couponAmount,
-    setCouponAmount,
+    applied,
     prices,
     busy: payment.busy,
     payment,
