@@ -39,7 +39,9 @@ export function UnitForm({ id, unit, state }: { id: string; unit: CarUnit; state
         value={form.selectedPickupLocation ?? ""}
         onChange={(place) => state.handleUnitPlaceChange(key, "pickup", place)}
         error={
-          flags.pickUpLocation && blank(form.selectedPickupLocation) ? "Please enter a valid pickup location" : ""
+          flags.pickUpLocation && blank(form.selectedPickupLocation)
+            ? "Please enter a valid pickup location"
+            : ""
         }
         showErrorMessages={showErrors}
       />
@@ -57,7 +59,10 @@ export function UnitForm({ id, unit, state }: { id: string; unit: CarUnit; state
       />
 
       <div>
-        <p id={`${id}-dates-caption`} className="mb-1 flex items-center gap-2 text-sm font-semibold text-gray-900">
+        <p
+          id={`${id}-dates-caption`}
+          className="mb-1 flex items-center gap-2 text-sm font-semibold text-gray-900"
+        >
           <Calendar aria-hidden="true" className="h-4 w-4" /> Dates
         </p>
         <button
