@@ -40,11 +40,15 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
   const paidId = useRef<string | null>(null);
   const attempts = useRef(new Map<string, PaymentAttempt>());
 
+  /** After a payment whose records could not be updated: the notice again, and no new payment. */
+  const remindPaid = useCallback((): boolean => {
+    if (!paidId.current) return false;
+    showAlert(unsavedPaymentNotice(paidId.current));
+    return true;
+  }, [showAlert]);
+
   const handlePayment = useCallback(async () => {
-    if (paidId.current) {
-      showAlert(unsavedPaymentNotice(paidId.current));
-      return;
-    }
+    if (remindPaid()) return;
     if (attemptOpen.current || !currentUser) return;
     attemptOpen.current = true;
     setBusy(true);
@@ -70,7 +74,7 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
     }
     attempts.current.set(started.orderId, started);
     setLaunching(started);
-  }, [currentUser, units, coupon, coins, showAlert]);
+  }, [currentUser, units, coupon, coins, showAlert, remindPaid]);
 
   const handlePaymentComplete = useCallback(
     async (launched: PaymentAttempt, payload: CheckoutSuccessPayload) => {
@@ -96,5 +100,5 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
 
   const onclose = useCallback(() => setLaunching(null), []);
 
-  return { busy, launching, handlePayment, handlePaymentComplete, onAttemptEnd, onclose };
+  return { busy, launching, remindPaid, handlePayment, handlePaymentComplete, onAttemptEnd, onclose };
 }

@@ -330,6 +330,7 @@ export function useReviewFare() {
   }, []);
 
   const handleProceedClick = useCallback(() => {
+    if (payment.remindPaid()) return;
     if (!termsAgreed) {
       flashTooltip();
       return;
@@ -345,7 +346,7 @@ export function useReviewFare() {
       return;
     }
     void payment.handlePayment();
-  }, [termsAgreed, sameForAll, flashTooltip, payment.handlePayment]);
+  }, [termsAgreed, sameForAll, flashTooltip, payment.handlePayment, payment.remindPaid]);
 
   return {
     cart,
