@@ -168,14 +168,6 @@ export const ownedBy =
     return false;
   };
 
-/** Records written outside the app that a customer may only list, and only their own (`userId`). */
-const ownListOnly: Rule = (request) =>
-  request.op === "list" &&
-  request.auth !== null &&
-  (request.filters ?? []).some(
-    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
-  );
-
 const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   if (request.auth === null || request.auth.uid !== uid) return false;
@@ -237,8 +229,9 @@ export const rules: Record<string, Rule> = {
   // Home and self-drive car hire
   Bookings: carBookings,
   Transactions: ownedBy("userId"),
-  coupon_usage: ownListOnly,
-  bookings: ownListOnly,
+  // Written outside the app; a customer only reads their own.
+  coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
 

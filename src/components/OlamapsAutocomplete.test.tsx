@@ -31,6 +31,15 @@ async function settle(ms: number) {
   });
 }
 
+let setValue: (value: string) => void = () => {};
+
+/** A form that hands the field its place. */
+function Caller() {
+  const [value, set] = useState("");
+  setValue = set;
+  return <OlamapsAutocomplete value={value} onChange={() => {}} fetchRows={async () => []} />;
+}
+
 describe("OlamapsAutocomplete", () => {
   it("asks the service only 300 ms after the last keystroke and never for two letters", async () => {
     const fetchRows = vi.fn(async () => [row("Baga Beach Road")]);
@@ -112,12 +121,6 @@ describe("OlamapsAutocomplete", () => {
   });
 
   it("clears the field when the caller's place becomes empty, but keeps typed text for an empty value", async () => {
-    let setValue: (value: string) => void = () => {};
-    function Caller() {
-      const [value, set] = useState("");
-      setValue = set;
-      return <OlamapsAutocomplete value={value} onChange={() => {}} fetchRows={async () => []} />;
-    }
     render(<Caller />);
     type("cal");
     await settle(300);
