@@ -182,6 +182,19 @@ describe("the checkout screen", () => {
     expect(console.log).toHaveBeenCalledWith("No rewards document found for this user");
   });
 
+  it("offers the balance less the coins still pending from earlier orders", async () => {
+    memoryBackend.seed(`Users/${uid}/pointsHistory/e1`, {
+      points: -400,
+      type: "outward_pending",
+      reason: "",
+      status: "pending",
+      createdAt: new Date(),
+    });
+    seedCart({ ...swift, quantity: 1 });
+    await openCheckout();
+    expect(await screen.findByText("600 Coins available | Using: 0 coins")).toBeVisible();
+  });
+
   it("refuses to go on without the terms, then shows what is missing and opens the incomplete unit", async () => {
     const user = userEvent.setup();
     seedCart({ ...swift, quantity: 1 }, { ...city, quantity: 1 });
