@@ -188,6 +188,25 @@ const ownedRecords = (collection: string, created?: AccessData): AccessCase[] =>
   ];
 };
 
+/** The car-hire checkout's ledger entry for coins set against an order. */
+const pendingRedemption: AccessData = {
+  points: -20,
+  type: "outward_pending",
+  status: "pending",
+  orderId: "order_1",
+  balanceAfter: 20,
+};
+
+/** A car-hire booking as the checkout writes it: pending, with "-" for the payment id until paid. */
+const carBooking: AccessData = {
+  c_email: "alice@example.com",
+  status: "pending",
+  p_id: "-",
+  b_id: "order_1",
+};
+
+const carPayment: AccessData = { p_id: "pay_1", p_signature: "sig_1" };
+
 /** A dinner-cruise booking as the customer writes it: pending, awaiting the checkout of its order. */
 const cruiseBooking = (id: string): AccessData => ({
   bookingId: id,
@@ -460,7 +479,7 @@ export const accessCases: AccessCase[] = [
   },
 
   // ---- Users/<uid>/pointsHistory: the coins ledger, read by its customer; the entries a customer may add
-  // come with the flows that add them
+  // are in the sections of the flows that add them
   {
     name: "pointsHistory: a customer reads their ledger",
     who: "alice",
@@ -477,7 +496,7 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
-    name: "pointsHistory: a customer may not add an entry yet",
+    name: "pointsHistory: a customer may not add another kind of entry",
     who: "alice",
     op: "set",
     path: "Users/alice/pointsHistory/e1",
@@ -515,6 +534,151 @@ export const accessCases: AccessCase[] = [
   { name: "an inherited name is no collection", who: "alice", op: "get", path: "toString/x", allowed: false },
 
   // ---- Home and self-drive car hire
+  ...ownedRecords("Transactions", { discount: 100, coupon: "WELCOME" }),
+  {
+    name: "Bookings: a customer books, pending and unpaid, under their e-mail",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: carBooking,
+    allowed: true,
+  },
+  {
+    name: "Bookings: a customer may not book under another's e-mail",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, c_email: "bob@example.com" },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, ...carPayment },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer reads their booking",
+    who: "alice",
+    op: "get",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a customer may not read another's",
+    who: "bob",
+    op: "get",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer lists their bookings by e-mail",
+    who: "alice",
+    op: "list",
+    path: "Bookings",
+    where: { c_email: "alice@example.com" },
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: nobody lists another's bookings",
+    who: "bob",
+    op: "list",
+    path: "Bookings",
+    where: { c_email: "alice@example.com" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer stores the payment of their unpaid booking",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carPayment,
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: the same payment written again",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carPayment,
+    given: { "Bookings/b1": { ...carBooking, ...carPayment } },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a paid booking keeps its payment",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: { ...carPayment, p_id: "pay_2" },
+    given: { "Bookings/b1": { ...carBooking, ...carPayment } },
+    allowed: false,
+  },
+  {
+    name: "Bookings: the payment changes nothing else",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: { ...carPayment, status: "confirmed" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer may not delete a booking",
+    who: "alice",
+    op: "delete",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: the checkout adds its pending redemption",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { points: -20, type: "outward_pending", status: "pending", orderId: "order_1", balanceAfter: 20 },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a retry writes the pending redemption again, at a new time",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { ...pendingRedemption, createdAt: "later" },
+    given: { "Users/alice/pointsHistory/p1": { ...pendingRedemption, createdAt: "first" } },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a pending redemption is not changed afterwards",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { ...pendingRedemption, points: -1 },
+    given: { "Users/alice/pointsHistory/p1": pendingRedemption },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption takes coins, never gives them",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { points: 20, type: "outward_pending", status: "pending" },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a customer may not add a pending redemption to another's ledger",
+    who: "alice",
+    op: "set",
+    path: "Users/bob/pointsHistory/p1",
+    data: { points: -20, type: "outward_pending", status: "pending" },
+    allowed: false,
+  },
   ...ownedRecords("coupon_usage"),
   ...ownedRecords("bookings"),
 

@@ -170,12 +170,20 @@ export const ownedBy =
   };
 
 /**
- * The entries a customer may add to their own coins ledger `Users/<uid>/pointsHistory` (e.g. the car-hire
- * checkout's "outward_pending" entry); entries are never changed or removed from the app. None yet. Later work
- * adds a line per kind of entry in its section.
+ * The entries a customer may add to their own coins ledger `Users/<uid>/pointsHistory`; entries are never
+ * changed or removed from the app. Later work adds a line per kind of entry in its section.
  */
 export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] = [
-  // Home and self-drive car hire
+  // Home and self-drive car hire: the checkout's pending redemption, which leaves the balance as it is.
+  ({ data }) => {
+    const points = fieldOf(data, "points");
+    return (
+      fieldOf(data, "type") === "outward_pending" &&
+      fieldOf(data, "status") === "pending" &&
+      typeof points === "number" &&
+      points <= 0
+    );
+  },
   // Airport taxi
   // My bookings, account and coins
 ];
@@ -184,9 +192,18 @@ export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] =
 const ownRecordParts: Record<string, (request: RuleRequest, uid: string, below: string[]) => boolean> = {
   // The cart: its lines, and anything below them.
   cart: () => true,
-  pointsHistory: (request, uid, below) =>
-    isRead(request.op) ||
-    (request.op === "create" && below.length === 1 && ledgerEntries.some((allows) => allows(request, uid))),
+  pointsHistory: (request, uid, below) => {
+    if (isRead(request.op)) return true;
+    if (below.length !== 1 || !ledgerEntries.some((allows) => allows(request, uid))) return false;
+    // A retried commit writes its entry again: allowed when only the entry's time changes.
+    return (
+      request.op === "create" ||
+      (request.op === "update" &&
+        !!request.resource &&
+        !!request.data &&
+        sameExcept(request.resource, request.data, ["createdAt"]))
+    );
+  },
 };
 
 const users: Rule = (request, [uid, sub, ...below]) => {
@@ -196,6 +213,45 @@ const users: Rule = (request, [uid, sub, ...below]) => {
     return Object.hasOwn(ownRecordParts, sub) && ownRecordParts[sub](request, uid, below);
   if (isRead(request.op)) return true;
   return ownProfileWrite(request, uid);
+};
+
+// Car-hire bookings, tied to their customer by `c_email`: created pending and unpaid in the customer's own
+// name, read (and listed with a filter on that e-mail) only by that customer, and paid once: the payment id
+// and signature are set together on an unpaid record, or written again unchanged.
+const PAYMENT_FIELDS = ["p_id", "p_signature"];
+
+const sameExcept = (before: WireData, after: WireData, fields: string[]) => {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every(
+    (key) =>
+      fields.includes(key) ||
+      (before[key] !== undefined && after[key] !== undefined && equalValues(before[key], after[key])),
+  );
+};
+
+const isPaymentText = (value: unknown) => typeof value === "string" && value !== "" && value !== "-";
+
+const carBookings: Rule = (request, [id]) => {
+  const email = request.auth?.email;
+  if (!email) return false;
+  if (id === undefined) {
+    return (
+      request.op === "list" &&
+      (request.filters ?? []).some((f) => f.op === "==" && f.field === "c_email" && f.value === email)
+    );
+  }
+  const { data, resource } = request;
+  if (request.op === "get") return !resource || resource.c_email === email;
+  if (request.op === "create") {
+    return (
+      data?.status === "pending" && data.p_id === "-" && data.c_email === email && !("p_signature" in data)
+    );
+  }
+  if (request.op !== "update" || !data || !resource || resource.c_email !== email) return false;
+  if (!sameExcept(resource, data, PAYMENT_FIELDS)) return false;
+  if (!isPaymentText(data.p_id) || !isPaymentText(data.p_signature)) return false;
+  const unpaid = resource.p_id === "-" && !("p_signature" in resource);
+  return unpaid || (resource.p_id === data.p_id && resource.p_signature === data.p_signature);
 };
 
 export const rules: Record<string, Rule> = {
@@ -211,6 +267,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
+  Bookings: carBookings,
+  Transactions: ownedBy("userId"),
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
   bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),

@@ -25,7 +25,7 @@ export interface EmulatorClient extends Backend {
 }
 
 export interface ClientOptions {
-  /** Acts for this account on the database without signing in ("owner" passes the rules). */
+  /** Acts for this account id (with the e-mail <id>@example.com) without signing in; "owner" passes the rules. */
   as?: string;
   /** Another database address, e.g. one where nothing answers. */
   firestoreHost?: string;
@@ -40,7 +40,11 @@ export function emulatorClient(options: ClientOptions = {}): EmulatorClient {
   const firestore = getFirestore(app);
   const [host, port] = (options.firestoreHost ?? emulators.firestore).split(":");
   const mockUserToken =
-    options.as === undefined ? undefined : options.as === "owner" ? "owner" : { sub: options.as };
+    options.as === undefined
+      ? undefined
+      : options.as === "owner"
+        ? "owner"
+        : { sub: options.as, email: `${options.as}@example.com`, email_verified: false };
   connectFirestoreEmulator(firestore, host, Number(port), mockUserToken ? { mockUserToken } : {});
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
