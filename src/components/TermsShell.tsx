@@ -1,8 +1,8 @@
 import { ArrowLeft } from "lucide-react";
 import type { ReactNode } from "react";
-import { useLocation, useNavigate } from "react-router";
+import { useLocation } from "react-router";
 import { getPlatform } from "../services/native-shell";
-import { goBack } from "./history-back";
+import { useGoBack } from "./history-back";
 import { LinkTabs } from "./LinkTabs";
 import { termsTabs } from "./terms-tabs";
 
@@ -13,7 +13,7 @@ const PANEL_ID = "terms-panel";
  * footer band around the screen's own terms.
  */
 export function TermsShell({ firstTabLabel, children }: { firstTabLabel: string; children: ReactNode }) {
-  const navigate = useNavigate();
+  const back = useGoBack();
   const { pathname } = useLocation();
   const ios = getPlatform() === "ios";
   return (
@@ -22,7 +22,7 @@ export function TermsShell({ firstTabLabel, children }: { firstTabLabel: string;
         <div className="flex items-center gap-3 bg-[#1C1D21] px-4 py-4 text-white">
           <button
             type="button"
-            onClick={() => goBack(navigate)}
+            onClick={back}
             aria-label="Go back"
             className="flex h-9 w-9 items-center justify-center rounded-full bg-white/10"
           >

@@ -1,9 +1,15 @@
-import type { NavigateFunction } from "react-router";
+import { type Location, type NavigateFunction, useLocation, useNavigate } from "react-router";
 import { paths } from "../config/paths";
 
-/** Back to the previous screen; a screen opened first, with nothing to go back to, goes home instead. */
-export function goBack(navigate: NavigateFunction): void {
-  const index = (window.history.state as { idx?: number } | null)?.idx;
-  if (typeof index === "number" && index > 0) navigate(-1);
+/** Back to the previous screen; the first screen opened (nothing to go back to) goes home instead. */
+export function goBack(navigate: NavigateFunction, location: Location): void {
+  // The router gives the entry it started on the key "default"; every later entry has one of its own.
+  if (location.key !== "default") navigate(-1);
   else navigate(paths.home());
+}
+
+export function useGoBack(): () => void {
+  const navigate = useNavigate();
+  const location = useLocation();
+  return () => goBack(navigate, location);
 }

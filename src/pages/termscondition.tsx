@@ -1,16 +1,15 @@
 import { ArrowLeft } from "lucide-react";
-import { useNavigate } from "react-router";
-import { goBack } from "../components/history-back";
+import { useGoBack } from "../components/history-back";
 import { TermsAndConditions } from "../components/TermsAndConditions";
 
 /** "/termscondition": the rental terms as a full-screen page. */
 export function TermsConditionPage() {
-  const navigate = useNavigate();
+  const back = useGoBack();
   return (
     <div className="no-scrollbar fixed inset-0 z-40 overflow-y-auto bg-white px-4 pt-4">
       <button
         type="button"
-        onClick={() => goBack(navigate)}
+        onClick={back}
         aria-label="Go back"
         className="flex h-9 w-9 items-center justify-center rounded-full"
       >

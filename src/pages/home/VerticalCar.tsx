@@ -16,7 +16,7 @@ function GetNow({ url }: { url?: string }) {
     case "external":
       return (
         <a href={link.href} target="_blank" rel="noopener noreferrer" className={BUTTON}>
-          Get Now<span className="sr-only"> (opens {link.host})</span>
+          Get Now <span className="sr-only">(opens {link.host})</span>
         </a>
       );
     case "refused":

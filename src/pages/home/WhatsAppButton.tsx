@@ -21,7 +21,7 @@ export function WhatsAppButton() {
         height={50}
         className="relative h-[50px] w-[50px]"
       />
-      <span className="sr-only"> (opens WhatsApp)</span>
+      <span className="sr-only">on WhatsApp</span>
     </a>
   );
 }
