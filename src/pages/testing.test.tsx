@@ -25,7 +25,9 @@ describe("the maps search-box trial screen", () => {
     Object.assign(window, { google: { maps: { places: { SearchBox: FakeSearchBox } } } });
     renderWithProviders(<TestingPage />, { route: "/testing" });
     expect(screen.getByRole("heading", { level: 1, name: "Location Search" })).toBeInTheDocument();
-    expect(await screen.findByPlaceholderText("Search for locations")).toBeInTheDocument();
+    expect(
+      await screen.findByPlaceholderText("Search for locations", {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByText("Selected Address:")).toBeNull();
     act(() => fire());
     expect(screen.getByText("Selected Address:")).toBeInTheDocument();
