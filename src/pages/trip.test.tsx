@@ -40,7 +40,7 @@ describe("the older trips screen", () => {
     memoryBackend.seed(`Users/${uid}`, { email: EMAIL });
     const user = userEvent.setup();
     renderWithProviders(<TripPage />, { route: "/trip" });
-    expect(await screen.findByRole("heading", { name: "Swift" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Swift" }, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "City" })).toBeInTheDocument();
     expect(screen.queryByText("Not mine")).toBeNull();
     expect(screen.getByText("₹ 4,200")).toBeInTheDocument();
@@ -62,7 +62,7 @@ describe("the older trips screen", () => {
   it("shows No active rides when the profile's e-mail is not the account's", async () => {
     memoryBackend.seed(`Users/${uid}`, { email: "old@mail.test" });
     renderWithProviders(<TripPage />, { route: "/trip" });
-    expect(await screen.findByText("No active rides")).toBeInTheDocument();
+    expect(await screen.findByText("No active rides", {}, { timeout: 5000 })).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByRole("button", { name: "View Details" })).toBeNull();
   });

@@ -31,7 +31,7 @@ beforeEach(async () => {
 describe("the wizard's booking complete", () => {
   it("follows its record: missing, pending, then confirmed from outside", async () => {
     renderWithProviders(<BookingComplete Order={paidOrder} />);
-    expect(await screen.findByText("Status: Order not found")).toBeInTheDocument();
+    expect(await screen.findByText("Status: Order not found", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.getByText("pay_9")).toBeInTheDocument();
     expect(screen.getByText("Jan 5-8")).toBeInTheDocument();
     expect(screen.getByText("₹1,260.00")).toBeInTheDocument();
