@@ -136,7 +136,9 @@ test("two cars with a coupon and coins are paid in the checkout and confirmed", 
   const [entry] = list(`Users/${uid}/pointsHistory`);
   assert.equal(entry?.type, "outward_pending");
   assert.equal(entry?.points, -200);
-  assert.equal(new URL(page.url()).searchParams.get("booking_id"), String(records.at(-1)?.id ?? ""));
+  // The confirmation names the record of the last unit written; the units follow the cart, by car id.
+  const named = records.find((record) => record.id === new URL(page.url()).searchParams.get("booking_id"));
+  assert.equal(named?.car_id, "car-swift-01");
   for (let tries = 0; tries < 50 && list(`Users/${uid}/cart`).length > 0; tries++) {
     await page.waitForTimeout(100);
   }
