@@ -1,13 +1,17 @@
+import { lazy, Suspense } from "react";
+import { LoadingScreen } from "../../../components/LoadingScreen";
 import type { User } from "../../../data/backend/auth";
 import type { LocationEntry } from "../../../data/locations";
 import { useFetchCarList } from "../../../data/useFetchCarList";
 import { useFetchLocations } from "../../../data/useFetchLocations";
-import { BookCar } from "./BookCar";
-import { BookingComplete } from "./BookingComplete";
-import { BookingCreation } from "./BookingCreation";
-import { HireCars } from "./HireCars";
-import { ReviewFare } from "./ReviewFare";
 import type { OlderWizard } from "./useOlderWizard";
+
+// The overlays are loaded when one first opens, so the home screen carries none of their code up front.
+const BookingCreation = lazy(async () => ({ default: (await import("./BookingCreation")).BookingCreation }));
+const HireCars = lazy(async () => ({ default: (await import("./HireCars")).HireCars }));
+const BookCar = lazy(async () => ({ default: (await import("./BookCar")).BookCar }));
+const ReviewFare = lazy(async () => ({ default: (await import("./ReviewFare")).ReviewFare }));
+const BookingComplete = lazy(async () => ({ default: (await import("./BookingComplete")).BookingComplete }));
 
 /**
  * The older booking wizard's five overlays, each shown while its flag is on. Its catalogue and places are
@@ -18,7 +22,7 @@ export function WizardOverlays({ wizard, currentUser }: { wizard: OlderWizard; c
   const { locations, loadingLocations } = useFetchLocations();
   const { flags, setFlag, bookingCreation, setBookingCreation, Order, setOrder, closeAll } = wizard;
   return (
-    <>
+    <Suspense fallback={<LoadingScreen />}>
       {flags.search && (
         <BookingCreation
           setOpen={setFlag("search")}
@@ -66,6 +70,6 @@ export function WizardOverlays({ wizard, currentUser }: { wizard: OlderWizard; c
         />
       )}
       {flags.bookingComplete && <BookingComplete Order={Order} />}
-    </>
+    </Suspense>
   );
 }
