@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
+import { cruiseBookingRule } from "./dinner-cruise-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -243,6 +244,7 @@ export const rules: Record<string, Rule> = {
   Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
+  DinnerCruise: cruiseBookingRule(ownedBy("userId")),
 
   // My bookings, account and coins
 };

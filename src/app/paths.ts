@@ -47,6 +47,10 @@ export const ROUTES = [
   { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise
+  { path: "/cruisedetails" },
+  { path: "/cruiseFAQ" },
+  { path: "/cruisedetails2" },
+  { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
 ] as const satisfies readonly RouteFacts[];
