@@ -1,7 +1,8 @@
 // Who may do what in the database, as one table that both rule sets must pass: the sandbox's rules
 // (`sandbox/core/rules.ts`, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
 // emulator). A collection's rows sit in its section, beside its block in both rule sets; a new collection adds
-// a section here, a block in `firestore.rules` and its rule in `rules.ts`.
+// a section here, a block in `firestore.rules` and its rule in `rules.ts` (a test checks that both rule sets
+// name the same collections and that each has rows here).
 //
 // `alice` and `bob` are signed-in customers whose account ids are "alice" and "bob"; null is a signed-out
 // visitor. `given` documents are written past the rules before the operation. Values are plain JSON.
@@ -534,6 +535,8 @@ export const accessCases: AccessCase[] = [
   { name: "an inherited name is no collection", who: "alice", op: "get", path: "toString/x", allowed: false },
 
   // ---- Home and self-drive car hire
+  ...readOnly("CAR_LIST", "car1"),
+  ...readOnly("Seating-list", "s4"),
   ...ownedRecords("Transactions", { discount: 100, coupon: "WELCOME" }),
   {
     name: "Bookings: a customer books, pending and unpaid, under their e-mail",

@@ -17,6 +17,15 @@ export interface StoreAdapter {
    * writes with the versions read as preconditions and runs `work` again on "aborted".
    */
   transaction?<R>(work: (read: TransactionRead) => Promise<{ result: R; writes: Write[] }>): Promise<R>;
+  /**
+   * Listens to one document: `onChange` hears its current state at once and then every change (null while
+   * it does not exist); `onError` ends the listening. The answer stops it.
+   */
+  watch(
+    path: string,
+    onChange: (doc: StoredDoc | null) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
 }
 
 export interface AccountRecord {

@@ -27,6 +27,7 @@ import {
   getDocs,
   getFirestore,
   limit,
+  onSnapshot,
   orderBy,
   type QueryConstraint,
   query,
@@ -165,6 +166,12 @@ function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): 
         const snapshot = await getDocs(query(collection(firestore, spec.collection), ...constraints));
         return snapshot.docs.map((d) => stored(d) as StoredDoc);
       }),
+    watch: (path, onChange, onError) =>
+      onSnapshot(
+        ref(path),
+        (snapshot) => onChange(stored(snapshot)),
+        (error) => onError(new FirestoreError(portCode(error.code), error.message)),
+      ),
     // Writes go out as one commit that lands or fails: a write batch would wait, offline, until the
     // connection is back and never report the failure.
     commit: (writes, preconditions: Precondition[] = []) =>
