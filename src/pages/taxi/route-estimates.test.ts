@@ -20,7 +20,10 @@ const origin = { lat: 0, lng: 0 };
 
 describe("calculateStraightLineDistance", () => {
   it("Dabolim Airport to Calangute Beach is about 20.6 km", () => {
-    expect(calculateStraightLineDistance(dabolim.lat, dabolim.lng, calangute.lat, calangute.lng)).toBeCloseTo(20.6, 1);
+    expect(calculateStraightLineDistance(dabolim.lat, dabolim.lng, calangute.lat, calangute.lng)).toBeCloseTo(
+      20.6,
+      1,
+    );
   });
   it("is 0 for one place and symmetric", () => {
     expect(calculateStraightLineDistance(15, 74, 15, 74)).toBe(0);
@@ -48,10 +51,21 @@ describe("estimates", () => {
   });
 
   it("a leg with readable texts reports them; without, from metres and seconds", () => {
-    expect(legEstimate({ distance: 12400, duration: 1500, readable_distance: "12.4 km", readable_duration: "25 mins" }))
-      .toEqual({ distance: "12.4 km", distanceValue: 12400, duration: "25 mins", durationValue: 1500 });
+    expect(
+      legEstimate({
+        distance: 12400,
+        duration: 1500,
+        readable_distance: "12.4 km",
+        readable_duration: "25 mins",
+      }),
+    ).toEqual({ distance: "12.4 km", distanceValue: 12400, duration: "25 mins", durationValue: 1500 });
     expect(legEstimate({ distance: 12345, duration: 1501 })).toEqual(matrixEstimate(12345, 1501));
-    expect(legEstimate({})).toEqual({ distance: "0.0 km", distanceValue: 0, duration: "0 min", durationValue: 0 });
+    expect(legEstimate({})).toEqual({
+      distance: "0.0 km",
+      distanceValue: 0,
+      duration: "0 min",
+      durationValue: 0,
+    });
   });
 
   it("the dashed line's estimate over 15 km at 30 km/h", () => {

@@ -20,10 +20,16 @@ const EARTH_RADIUS_KM = 6371;
 export const deg2rad = (degrees: number) => degrees * (Math.PI / 180);
 
 /** Great-circle kilometres between two points (haversine). */
-export function calculateStraightLineDistance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function calculateStraightLineDistance(
+  lat1: number,
+  lng1: number,
+  lat2: number,
+  lng2: number,
+): number {
   const dLat = deg2rad(lat2 - lat1);
   const dLng = deg2rad(lng2 - lng1);
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(deg2rad(lat1)) * Math.cos(deg2rad(lat2)) * Math.sin(dLng / 2) ** 2;
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(deg2rad(lat1)) * Math.cos(deg2rad(lat2)) * Math.sin(dLng / 2) ** 2;
   return EARTH_RADIUS_KM * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 

@@ -9,7 +9,12 @@ import {
   vehicleOptions,
 } from "./taxi-fare";
 
-const sedan: TaxiVehicleType = { id: "Sedan", name: "Sedan", fare_km_b2b: { "10-30": 18, "0-10": 22 }, platform_fees: 49 };
+const sedan: TaxiVehicleType = {
+  id: "Sedan",
+  name: "Sedan",
+  fare_km_b2b: { "10-30": 18, "0-10": 22 },
+  platform_fees: 49,
+};
 
 describe("calculateFare", () => {
   it.each([
@@ -89,7 +94,13 @@ describe("vehicleOptions", () => {
   const types: TaxiVehicleType[] = [
     { id: "SUV", name: "SUV", seats: "6 seats", fare_km_b2b: { "0-150": 25 }, platform_fees: 49 },
     { id: "Broken", name: "Broken", fare_km_b2b: {} },
-    { id: "Sedan", name: "Sedan", fare_km_b2b: { "0-150": 20 }, platform_fees: 49, img: "/images/taxi/sedan.png" },
+    {
+      id: "Sedan",
+      name: "Sedan",
+      fare_km_b2b: { "0-150": 20 },
+      platform_fees: 49,
+      img: "/images/taxi/sedan.png",
+    },
     { id: "Hatch", name: "Hatch", seats: 0, fare_km_b2b: { "0-150": 20 }, platform_fees: 49 },
   ];
 

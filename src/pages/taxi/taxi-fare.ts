@@ -38,7 +38,8 @@ const KILOMETRES = /(\d+(?:\.\d+)?)\s*km\b/i;
  * 3.8, "800 metres" is 0.8), else by its first number; a number other than 0 as it is; otherwise 10.
  */
 export function getDistanceInKm(distance: unknown): number {
-  if (typeof distance === "number") return distance !== 0 && Number.isFinite(distance) ? distance : DEFAULT_KM;
+  if (typeof distance === "number")
+    return distance !== 0 && Number.isFinite(distance) ? distance : DEFAULT_KM;
   if (typeof distance !== "string") return DEFAULT_KM;
   const km = KILOMETRES.exec(distance);
   const metres = METRES.exec(distance);
@@ -72,7 +73,11 @@ function brackets(rates: Record<string, unknown>): Bracket[] {
   return Object.keys(rates)
     .map((key) => {
       const [lower, upper] = key.split("-");
-      return { key, lower: leadingDecimal(lower), upper: upper === undefined ? Number.NaN : leadingDecimal(upper) };
+      return {
+        key,
+        lower: leadingDecimal(lower),
+        upper: upper === undefined ? Number.NaN : leadingDecimal(upper),
+      };
     })
     .sort((a, b) => (Number.isNaN(a.lower) ? 1 : Number.isNaN(b.lower) ? -1 : a.lower - b.lower));
 }
