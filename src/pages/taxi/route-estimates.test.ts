@@ -3,7 +3,6 @@ import {
   approxMatrixEstimate,
   calculateStraightLineDistance,
   decodePolyline,
-  encodePolyline,
   fallbackRouteEstimate,
   isApproximate,
   legEstimate,
@@ -103,18 +102,6 @@ describe("decodePolyline", () => {
     expect(decodePolyline("")).toEqual([]);
     expect(decodePolyline(undefined)).toEqual([]);
     expect(() => decodePolyline("_p~iF~ps|U_")).toThrow();
-  });
-
-  it("reads back what the encoder wrote", () => {
-    const line: [number, number][] = [
-      [73.8314, 15.3808],
-      [73.79, 15.47],
-      [73.755, 15.551],
-    ];
-    decodePolyline(encodePolyline(line)).forEach(([lng, lat], i) => {
-      expect(lng).toBeCloseTo(line[i][0], 5);
-      expect(lat).toBeCloseTo(line[i][1], 5);
-    });
   });
 });
 

@@ -124,30 +124,6 @@ export function decodePolyline(encoded: string | null | undefined): [number, num
   return points;
 }
 
-/** Encodes [longitude, latitude] points (the sandbox's directions use it). */
-export function encodePolyline(points: readonly [number, number][]): string {
-  let out = "";
-  let lastLat = 0;
-  let lastLng = 0;
-  const put = (value: number) => {
-    let v = value < 0 ? ~(value << 1) : value << 1;
-    while (v >= 0x20) {
-      out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-      v >>= 5;
-    }
-    out += String.fromCharCode(v + 63);
-  };
-  for (const [lng, lat] of points) {
-    const la = Math.round(lat * 1e5);
-    const ln = Math.round(lng * 1e5);
-    put(la - lastLat);
-    put(ln - lastLng);
-    lastLat = la;
-    lastLng = ln;
-  }
-  return out;
-}
-
 /** The distance pill: a text with its unit as it stands, a bare number with one decimal and " km". */
 export function pillDistance(distance: unknown): string {
   if (typeof distance === "string" && /km|metre|meter|\dm\b/i.test(distance)) return distance;
