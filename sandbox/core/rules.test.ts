@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isAllowed, type RuleRequest } from "./rules";
+import { isAllowed, ownedBy, type RuleRequest } from "./rules";
 
 const me = { uid: "me", email: "me@example.com" };
 const phone = [{ field: "phone", op: "==" as const, value: "+919800000000" }];
@@ -34,5 +34,36 @@ describe("database rules", () => {
     ["inherited name", { auth: me, op: "get", path: "toString/x" }, false],
   ])("%s", (_name, request, allowed) => {
     expect(isAllowed(request)).toBe(allowed);
+  });
+});
+
+describe("records owned through an account-id field", () => {
+  const rule = ownedBy("userId");
+  const ana = { uid: "ana", email: "ana@example.com" };
+  it.each([
+    ["reads her own record", { auth: ana, op: "get", path: "X/1", resource: { userId: "ana" } }, true],
+    ["not another's", { auth: ana, op: "get", path: "X/1", resource: { userId: "ravi" } }, false],
+    ["not a missing one", { auth: ana, op: "get", path: "X/1", resource: null }, false],
+    [
+      "lists with her own id",
+      { auth: ana, op: "list", path: "X", filters: [{ field: "userId", op: "==", value: "ana" }] },
+      true,
+    ],
+    ["not without the filter", { auth: ana, op: "list", path: "X", filters: [] }, false],
+    [
+      "not with another's id",
+      { auth: ana, op: "list", path: "X", filters: [{ field: "userId", op: "==", value: "ravi" }] },
+      false,
+    ],
+    ["creates with her own id", { auth: ana, op: "create", path: "X/1", data: { userId: "ana" } }, true],
+    ["not in another's name", { auth: ana, op: "create", path: "X/1", data: { userId: "ravi" } }, false],
+    [
+      "does not change it",
+      { auth: ana, op: "update", path: "X/1", data: { userId: "ana" }, resource: { userId: "ana" } },
+      false,
+    ],
+    ["nothing signed out", { auth: null, op: "get", path: "X/1", resource: { userId: "ana" } }, false],
+  ] as [string, RuleRequest, boolean][])("a customer %s", (_case, request, allowed) => {
+    expect(rule(request, request.path.split("/").slice(1))).toBe(allowed);
   });
 });

@@ -16,6 +16,8 @@ export interface RuleRequest {
   filters?: QuerySpec["filters"];
   /** The document as it would be after the write (null for a delete). */
   data?: WireData | null;
+  /** The document as stored before the operation (null when missing); given for get and for writes. */
+  resource?: WireData | null;
 }
 
 /** `segments` is the path below the top-level collection: [docId, sub-collection, docId, ...]. */
@@ -27,6 +29,29 @@ const readOnly: Rule = (request) => isRead(request.op);
 
 const filtersOn = (request: RuleRequest, fields: string[]) =>
   (request.filters ?? []).some((filter) => filter.op === "==" && fields.includes(filter.field));
+
+/**
+ * Records keyed to their customer by an account-id field: a customer creates them with their own id, reads
+ * one whose field is their id, and lists them only with an equality filter on their id (a query the rule
+ * could refuse for some records is refused whole). Further writes need a rule of their own.
+ */
+export const ownedBy =
+  (field: string): Rule =>
+  (request, [id]) => {
+    if (request.auth === null) return false;
+    const uid = request.auth.uid;
+    if (id === undefined) {
+      return (
+        request.op === "list" &&
+        (request.filters ?? []).some(
+          (filter) => filter.op === "==" && filter.field === field && filter.value === uid,
+        )
+      );
+    }
+    if (request.op === "get") return request.resource?.[field] === uid;
+    if (request.op === "create") return request.data?.[field] === uid;
+    return false;
+  };
 
 const users: Rule = (request, [uid]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);

@@ -61,8 +61,9 @@ export const storeRoutes: Route[] = [
     handle(ctx) {
       const path = text(ctx, "path");
       checkDocumentPath(path);
-      checkAccess({ auth: caller(ctx), op: "get", path });
-      ctx.json({ doc: ctx.state.store.get(path) });
+      const found = ctx.state.store.get(path);
+      checkAccess({ auth: caller(ctx), op: "get", path, resource: found?.data ?? null });
+      ctx.json({ doc: found });
     },
   },
   {
@@ -87,8 +88,8 @@ export const storeRoutes: Route[] = [
         );
       }
       const auth = caller(ctx);
-      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data) =>
-        checkAccess({ auth, op, path, data }),
+      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data, resource) =>
+        checkAccess({ auth, op, path, data, resource }),
       );
       done(ctx);
     },

@@ -47,7 +47,8 @@ class MemoryBackend implements Backend {
     get: (path) =>
       this.#call("get", () => {
         checkDocumentPath(path);
-        return this.#checked({ op: "get", path }, () => this.#store.get(path));
+        const found = this.#store.get(path);
+        return this.#checked({ op: "get", path, resource: found?.data ?? null }, () => found);
       }),
     query: (spec) =>
       this.#call("query", () => {
@@ -58,8 +59,8 @@ class MemoryBackend implements Backend {
       }),
     commit: (writes, preconditions) =>
       this.#call("commit", () =>
-        this.#store.commit(copy(writes), preconditions, (op, path, data) =>
-          checkAccess({ auth: this.#caller(), op, path, data }),
+        this.#store.commit(copy(writes), preconditions, (op, path, data, resource) =>
+          checkAccess({ auth: this.#caller(), op, path, data, resource }),
         ),
       ),
   };
