@@ -53,6 +53,14 @@ export const ownedBy =
     return false;
   };
 
+/** Records written outside the app that a customer may only list, and only their own (`userId`). */
+const ownListOnly: Rule = (request) =>
+  request.op === "list" &&
+  request.auth !== null &&
+  (request.filters ?? []).some(
+    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
+  );
+
 const users: Rule = (request, [uid]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   return request.auth !== null && request.auth.uid === uid;
@@ -71,6 +79,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
+  coupon_usage: ownListOnly,
+  bookings: ownListOnly,
 
   // Airport taxi
 

@@ -90,6 +90,9 @@ describe("classifying a suggestion", () => {
 
   it("serves nothing but built-in places while the Location list is empty", () => {
     expect(badgeOf(row("Baga Beach"), [])).toBe("Not serviced");
+    // While loading, the places hook holds one entry without fields.
+    expect(badgeOf(row("Baga Beach"), [{}])).toBe("Not serviced");
+    expect(chooseSuggestion(row("Baga Beach"), [{}])).toMatchObject({ ok: false });
     expect(badgeOf(popularPlaces[8], [])).toBe("Popular");
   });
 

@@ -55,6 +55,9 @@ export const OUTSIDE_GOA_MESSAGE = "Please select a location in Goa, as we only 
 
 type Suggestion = PlaceSuggestion | null | undefined;
 
+/** A `Location` entry as the places hook hands it out; until the places arrive the list holds one empty entry. */
+export type ServiceAreaEntry = Partial<LocationEntry>;
+
 const firstPart = (text: string) => (text.split(",")[0] ?? "").trim().toLowerCase();
 
 /** The first comma part of the main text (else of the description), trimmed and lower-cased. */
@@ -96,10 +99,10 @@ export function isStrictlyUnserviceable(s: Suggestion): boolean {
   return unserviceableKeywords.some((keyword) => text.includes(keyword.toLowerCase()));
 }
 
-const nameOf = (entry: LocationEntry) =>
+const nameOf = (entry: ServiceAreaEntry) =>
   typeof entry.location === "string" ? entry.location.toLowerCase().trim() : "";
 
-export function isLocationServiced(s: Suggestion, locations: readonly LocationEntry[]): boolean {
+export function isLocationServiced(s: Suggestion, locations: readonly ServiceAreaEntry[]): boolean {
   if (!s || locations.length === 0) return false;
   if (isStrictlyUnserviceable(s) || !isInGoa(s)) return false;
   const primary = primaryName(s);
@@ -117,7 +120,7 @@ export function isLocationServiced(s: Suggestion, locations: readonly LocationEn
 }
 
 /** The district of a served suggestion that is not a built-in place: "N", "S" or "". */
-export function getLocationDistrict(s: Suggestion, locations: readonly LocationEntry[]): string {
+export function getLocationDistrict(s: Suggestion, locations: readonly ServiceAreaEntry[]): string {
   if (!s || locations.length === 0 || !isInGoa(s)) return "";
   const primary = primaryName(s);
   const locationParts = extractLocationParts(s);
@@ -129,45 +132,45 @@ export function getLocationDistrict(s: Suggestion, locations: readonly LocationE
     const name = nameOf(entry);
     return (primary.length > 3 && name.includes(primary)) || (name.length > 3 && primary.includes(name));
   });
-  if (containment) return containment.district;
+  if (containment) return containment.district ?? "";
   for (const part of locationParts) {
     if (part.length <= 3) continue;
     const hit = withDistrict.find((entry) => {
       const name = nameOf(entry);
       return name.includes(part) || (name.length > 3 && part.includes(name));
     });
-    if (hit) return hit.district;
+    if (hit) return hit.district ?? "";
   }
   const words = locationParts.flatMap((part) => part.split(/\s+/)).filter((word) => word.length > 3);
   for (const word of words) {
     const hit = withDistrict.find((entry) => nameOf(entry).split(/\s+/).includes(word));
-    if (hit) return hit.district;
+    if (hit) return hit.district ?? "";
   }
   return "";
 }
 
 export type Badge = "Unavailable" | "Not serviced" | "Popular" | "Available";
 
-export function isSelectable(s: PlaceSuggestion, locations: readonly LocationEntry[]): boolean {
+export function isSelectable(s: PlaceSuggestion, locations: readonly ServiceAreaEntry[]): boolean {
   if (isStrictlyUnserviceable(s)) return false;
   return Boolean(s.isHardcoded || s.isServiced || isLocationServiced(s, locations));
 }
 
-export function badgeOf(s: PlaceSuggestion, locations: readonly LocationEntry[]): Badge {
+export function badgeOf(s: PlaceSuggestion, locations: readonly ServiceAreaEntry[]): Badge {
   if (isStrictlyUnserviceable(s)) return "Unavailable";
   if (!isSelectable(s, locations)) return "Not serviced";
   return s.isHardcoded ? "Popular" : "Available";
 }
 
 /** The "Matches: " line of a served service row: the Location names its first main-text part relates to. */
-export function matchingNames(s: PlaceSuggestion, locations: readonly LocationEntry[]): string[] {
+export function matchingNames(s: PlaceSuggestion, locations: readonly ServiceAreaEntry[]): string[] {
   const first = firstPart(s.mainText);
   return locations
     .filter((entry) => {
       const name = nameOf(entry);
       return name !== "" && (name === first || name.includes(first) || first.includes(name));
     })
-    .map((entry) => entry.location);
+    .map((entry) => entry.location ?? "");
 }
 
 export type Choice =
@@ -175,7 +178,7 @@ export type Choice =
   | { ok: false; message: string };
 
 /** What choosing a suggestion does: the place and district to report, or the refusal's message. */
-export function chooseSuggestion(s: PlaceSuggestion, locations: readonly LocationEntry[]): Choice {
+export function chooseSuggestion(s: PlaceSuggestion, locations: readonly ServiceAreaEntry[]): Choice {
   if (isStrictlyUnserviceable(s)) return { ok: false, message: REFUSED_MESSAGE };
   if (s.isHardcoded) return { ok: true, location: displayText(s), district: s.district ?? "", suggestion: s };
   if (isInGoa(s) && isLocationServiced(s, locations)) {
@@ -207,7 +210,7 @@ const mentionsGoa = (s: PlaceSuggestion) =>
 export function mergeSuggestions(
   builtIns: readonly PlaceSuggestion[],
   serviceRows: readonly PlaceSuggestion[],
-  locations: readonly LocationEntry[],
+  locations: readonly ServiceAreaEntry[],
 ): PlaceSuggestion[] {
   const marked = serviceRows.map((row) => ({ ...row, isServiced: isLocationServiced(row, locations) }));
   const inGoa = marked.filter(mentionsGoa);
@@ -236,7 +239,7 @@ export interface SearchResult {
 /** One search: built-in matches and the service's rows, or the built-in matches and the failure's message. */
 export async function searchPlaces(
   query: string,
-  locations: readonly LocationEntry[],
+  locations: readonly ServiceAreaEntry[],
   fetchRows: (text: string) => Promise<PlaceSuggestion[]>,
 ): Promise<SearchResult> {
   const builtIns = builtInMatches(query);
