@@ -64,7 +64,10 @@ export const land = {
   features: [feature({ type: "Polygon", coordinates: [close([...coast, ...southBorder, ...northBorder])] })],
 };
 
-const coastNorthOfLine = coast.slice(0, coast.findIndex(([, lat]) => lat < 15.4));
+const coastNorthOfLine = coast.slice(
+  0,
+  coast.findIndex(([, lat]) => lat < 15.4),
+);
 const coastSouthOfLine = coast.slice(coastNorthOfLine.length);
 
 export const districts = {

@@ -31,7 +31,9 @@ describe("the sandbox's driving answers", () => {
   it("answers the failure modes", () => {
     expect(directionsAnswer(dabolim, calangute, "no-routes").routes).toEqual([]);
     expect(directionsAnswer(dabolim, calangute, "no-legs").routes[0].legs).toEqual([]);
-    expect(directionsAnswer(dabolim, calangute, "no-polyline").routes[0]).not.toHaveProperty("overview_polyline");
+    expect(directionsAnswer(dabolim, calangute, "no-polyline").routes[0]).not.toHaveProperty(
+      "overview_polyline",
+    );
     expect(matrixAnswer([dabolim], [calangute], "no-routes").rows).toEqual([]);
     expect(matrixAnswer([dabolim], [calangute], undefined).rows[0].elements[0]).toHaveProperty("polyline");
   });

@@ -57,7 +57,10 @@ export function drive(from: Point, to: Point): Drive {
   const bend = (t: number, side: number) => {
     const lat = from.lat + (to.lat - from.lat) * t;
     const lng = from.lng + (to.lng - from.lng) * t;
-    return [lng + side * (to.lat - from.lat) * 0.08, lat - side * (to.lng - from.lng) * 0.08] as [number, number];
+    return [lng + side * (to.lat - from.lat) * 0.08, lat - side * (to.lng - from.lng) * 0.08] as [
+      number,
+      number,
+    ];
   };
   return { metres, seconds, line: [[from.lng, from.lat], bend(0.33, 1), bend(0.66, -1), [to.lng, to.lat]] };
 }

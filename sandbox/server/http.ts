@@ -22,7 +22,7 @@ export interface RouteContext {
 }
 
 export interface Route {
-  method: "GET" | "POST" | "DELETE";
+  method: "GET" | "POST" | "DELETE" | "OPTIONS";
   path: string;
   handle(ctx: RouteContext): void | Promise<void>;
 }
