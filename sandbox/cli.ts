@@ -4,6 +4,7 @@ import type { WireData } from "../src/data/backend/wire";
 import { checkCollectionPath, checkDocumentPath, idOf } from "./core/store";
 import { sandboxPaths } from "./server/paths";
 import { SandboxState } from "./server/state";
+import { creditCoins, setTaxiStatus } from "./server/taxi-operator";
 
 // The operator command: `npm run sandbox -- <command>`, on the data folder of the running app
 // (SANDBOX_DATA or .sandbox-data/), which sees every change on its next request.
@@ -90,6 +91,24 @@ const commands: Record<string, Command> = {
       state.accounts.signOut(created.token);
       state.touch();
       console.log(created.account.uid);
+    },
+  },
+  "taxi-status": {
+    usage: "taxi-status <orderId> confirmed|allocated [--driver name,phone,vehicleNumber]",
+    help: "move a taxi booking on as the operator does, with its driver",
+    arity: [2, 3],
+    run(state, [orderId, status, driver], flags) {
+      if (flags.has("--driver") !== (driver !== undefined))
+        throw new UsageError("--driver takes name,phone,vehicleNumber");
+      setTaxiStatus(state, orderId, status, driver);
+    },
+  },
+  "coins-credit": {
+    usage: "coins-credit <uid> <coins>",
+    help: 'raise a customer\'s coins with an "inward" ledger entry; prints the new balance',
+    arity: [2, 2],
+    run(state, [uid, coins]) {
+      console.log(creditCoins(state, uid, Number(coins)));
     },
   },
   mode: {

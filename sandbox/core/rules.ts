@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData } from "../../src/data/backend/wire";
+import { taxiBookingAllowed } from "./taxi-booking-rule";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
 // Anything without a rule is denied. Later work adds a line to `rules` per collection it introduces.
@@ -83,6 +84,7 @@ export const rules: Record<string, Rule> = {
   bookings: ownListOnly,
 
   // Airport taxi
+  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
 
