@@ -140,13 +140,13 @@ export function chooseTaxiPlace(s: TaxiPlace, locations: readonly Partial<Locati
     };
   }
   if (!isInGoa(s)) return { kind: "refused", message: NOT_IN_GOA };
-  if (!isLocationServiced(s, locations as LocationEntry[])) return { kind: "refused", message: NOT_SERVED };
+  if (!isLocationServiced(s, locations)) return { kind: "refused", message: NOT_SERVED };
   return { kind: "geocode", location: shownText(s), district: getLocationDistrict(s, locations) };
 }
 
 export function isSelectableRow(s: TaxiPlace, locations: readonly Partial<LocationEntry>[]): boolean {
   if (isStrictlyUnserviceable(s)) return false;
-  return Boolean(s.isHardcoded || s.isServiced || isLocationServiced(s, locations as LocationEntry[]));
+  return Boolean(s.isHardcoded || s.isServiced || isLocationServiced(s, locations));
 }
 
 export type RowBadge = "Unavailable" | "Not serviced" | "Popular" | null;
