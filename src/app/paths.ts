@@ -26,6 +26,8 @@ export const ROUTES = [
   // Home and self-drive car hire
 
   // Airport taxi
+  { path: "/taxi", gateExempt: true, noMenu: true },
+  { path: "/taxi-booking-success" },
 
   // Chauffeur hire
 

@@ -18,6 +18,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   // Home and self-drive car hire
 
   // Airport taxi
+  "/taxi": () => import("../pages/taxi"),
+  "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
 
   // Chauffeur hire
 

@@ -35,6 +35,7 @@ export function RideScheduling({
             type="checkbox"
             role="switch"
             checked={scheduled}
+            aria-checked={scheduled}
             onChange={onToggle}
             aria-label="Schedule the ride"
             className="h-5 w-9 accent-[#FFC63B]"

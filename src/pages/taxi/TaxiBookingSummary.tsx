@@ -157,6 +157,7 @@ export function TaxiBookingSummary({ bookingData, onBookingDataUpdate, onNextSte
             role="switch"
             aria-label="Use coins"
             checked={useCoins}
+            aria-checked={useCoins}
             disabled={balance <= 0}
             onChange={() => setUseCoins(!useCoins)}
             className="h-5 w-9 accent-[#FFC63B]"

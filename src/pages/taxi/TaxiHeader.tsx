@@ -18,11 +18,9 @@ export function TaxiHeader({ currentStep, onBackClick }: { currentStep: StepId; 
         <h1 tabIndex={-1} className="flex-1 text-lg font-bold text-gray-900 outline-none">
           {title}
         </h1>
-        <span
-          className="flex h-9 min-w-9 items-center justify-center rounded-full bg-[#FFC63B] px-2 text-sm font-bold text-gray-900"
-          aria-label={`Step ${number} of 4`}
-        >
-          {number}/4
+        <span className="flex h-9 min-w-9 items-center justify-center rounded-full bg-[#FFC63B] px-2 text-sm font-bold text-gray-900">
+          <span aria-hidden="true">{number}/4</span>
+          <span className="sr-only">Step {number} of 4</span>
         </span>
       </div>
       <div className="h-1 bg-gray-100" aria-hidden="true">

@@ -147,14 +147,15 @@ export function TaxiLocationAutocomplete({
               No matches found. Available pickup points:
             </p>
           )}
-          <ul id={listId} role="listbox" aria-label={`${label} suggestions`}>
+          <div id={listId} role="listbox" aria-label={`${label} suggestions`}>
             {rows.map(({ place, fallback }, index) => {
               const selectable = fallback || isSelectableRow(place, locations);
               const badge = fallback ? "Available" : rowBadge(place, locations);
               const marked = badge === "Popular" || badge === "Available";
               return (
-                <li
+                <div
                   key={`${place.placeId}-${fallback}`}
+                  tabIndex={-1}
                   id={`${listId}-${index}`}
                   role="option"
                   aria-selected={index === field.highlighted}
@@ -182,10 +183,10 @@ export function TaxiLocationAutocomplete({
                       <span className="block truncate text-xs text-gray-500">{place.secondaryText}</span>
                     )}
                   </span>
-                </li>
+                </div>
               );
             })}
-          </ul>
+          </div>
         </div>
       )}
     </div>

@@ -1,0 +1,18 @@
+import { describe, expect, it } from "vitest";
+import { formatSupportNumber, readBookingId } from "./booking-id";
+
+describe("readBookingId", () => {
+  it.each([
+    ["order_Nx7aB2kQ9", "order_Nx7aB2kQ9"],
+    ["order-12", "order-12"],
+    ["", null],
+    [null, null],
+    ["../Users/abc", null],
+    ["order 1", null],
+    ["a/b", null],
+  ])("%j", (value, id) => expect(readBookingId(value)).toBe(id));
+});
+
+it("shows the support number in two groups of five", () => {
+  expect(formatSupportNumber("+919800000002")).toBe("+91 98000 00002");
+});
