@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { isAllowed, type RuleRequest } from "./rules";
+import type { WireData, Write } from "../../src/data/backend/wire";
+import { checkAccess, isAllowed, type RuleRequest } from "./rules";
+import { DocumentStore } from "./store";
 
 const me = { uid: "me", email: "me@example.com" };
 const path = "Taxi-Bookings-App/order_1";
@@ -46,5 +48,92 @@ describe("taxi booking rules", () => {
 
   it("refuses signed-out callers", () => {
     expect(isAllowed({ auth: null, op: "get", path, resource: pending })).toBe(false);
+  });
+});
+
+describe("coins spent by a taxi payment", () => {
+  const me2 = { uid: "me", email: "me@example.com" };
+  const booked = (fields: WireData = {}): WireData => ({
+    ...pending,
+    discounts: { coupon: null, loyaltyPoints: { pointsUsed: 120, pointsValue: 120 } },
+    ...fields,
+  });
+  const docs = (booking: WireData = booked()): Record<string, WireData> => ({
+    "Users/me": { name: "Me", points: 300 },
+    "Users/you": { name: "You", points: 300 },
+    [path]: booking,
+    "Taxi-Bookings-App/order_you": { ...booked(), orderId: "order_you", userId: "you" },
+  });
+  const lower = (points: number, uid = "me"): Write => ({
+    kind: "update",
+    path: `Users/${uid}`,
+    data: { points },
+  });
+  const entry = (points: number, bookingId = "order_1"): Write => ({
+    kind: "set",
+    path: "Users/me/pointsHistory/e1",
+    merge: false,
+    data: {
+      points,
+      type: "outward",
+      reason: "System generated",
+      createdBy: "system",
+      balanceAfter: 300 - points,
+      bookingId,
+    },
+  });
+  const complete = (fields: WireData = {}, id = "order_1"): Write => ({
+    kind: "update",
+    path: `Taxi-Bookings-App/${id}`,
+    data: { paymentId: "pay_1", paymentSignature: "sig", paymentStatus: "completed", ...fields },
+  });
+
+  function lands(writes: Write[], stored = docs()): boolean {
+    const store = new DocumentStore();
+    store.commit(Object.entries(stored).map(([p, data]) => ({ kind: "set", path: p, data, merge: false })));
+    try {
+      store.commit(writes, [], (check) => checkAccess({ auth: me2, ...check }));
+      return true;
+    } catch (error) {
+      expect(error).toMatchObject({ code: "permission-denied" });
+      return false;
+    }
+  }
+
+  it.each<[string, Write[], boolean, Record<string, WireData>?]>([
+    ["with the payment of its own booking", [lower(180), entry(120), complete()], true],
+    [
+      "what the balance still held, the rest as shortfall",
+      [lower(0), entry(300), complete({ coinsShortfall: -180 })],
+      false,
+    ],
+    ["without completing a payment", [lower(180), entry(120)], false],
+    ["by more than the booking used", [lower(100), entry(200), complete()], false],
+    ["by less than the booking used, without a shortfall", [lower(200), entry(100), complete()], false],
+    ["without the ledger entry", [lower(180), complete()], false],
+    ["naming another booking", [lower(180), entry(120, "order_9"), complete()], false],
+    [
+      "for another customer's booking",
+      [lower(180), entry(120, "order_you"), complete({}, "order_you")],
+      false,
+    ],
+    [
+      "for a booking paid already",
+      [lower(180), entry(120), complete({ paymentId: "pay_2" })],
+      false,
+      docs(booked({ paymentStatus: "completed", paymentId: "pay_1" })),
+    ],
+  ])("lowers points %s", (_, writes, allowed, stored) => {
+    expect(lands(writes, stored)).toBe(allowed);
+  });
+
+  it("records a shortfall when the balance no longer covers the coins", () => {
+    const stored = { ...docs(), "Users/me": { name: "Me", points: 50 } };
+    const spent: Write = {
+      ...entry(50),
+      data: { ...(entry(50) as { data: WireData }).data, balanceAfter: 0 },
+    } as Write;
+    expect(lands([lower(0), spent, complete({ coinsShortfall: 70 })], stored)).toBe(true);
+    expect(lands([lower(0), spent, complete({ coinsShortfall: 60 })], stored)).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import type { WireData } from "../../src/data/backend/wire";
+import type { CoinsMove } from "./rules";
 import { equalValues } from "./values";
 
 // Who may do what with a taxi booking (`Taxi-Bookings-App`/<order id>): a customer creates their own booking
@@ -59,4 +60,27 @@ export function taxiBookingAllowed(request: BookingRequest, id: string | undefin
   if (paying && (typeof after.paymentId !== "string" || after.paymentId === "")) return false;
   if (cancelling && after.status !== "cancelled") return false;
   return true;
+}
+
+/**
+ * A customer lowers their coins only in the commit that completes the payment of their own taxi booking, by
+ * the coins that booking used (less what the balance no longer covered, kept as `coinsShortfall`), with one
+ * "outward" entry of that amount whose `bookingId` is the booking's order id.
+ */
+export function taxiCoinsSpend(move: CoinsMove): boolean {
+  const spent = move.from - move.to;
+  const entry = move.entry?.data;
+  const commit = move.request.commit;
+  if (spent <= 0 || move.to < 0 || !entry || !commit) return false;
+  if (entry.type !== "outward" || entry.points !== spent || typeof entry.bookingId !== "string") return false;
+  const path = `Taxi-Bookings-App/${entry.bookingId}`;
+  const before = commit.get(path);
+  const after = commit.getAfter(path);
+  if (!before || !after || before.userId !== move.uid || after.userId !== move.uid) return false;
+  if (before.paymentStatus === "completed" || after.paymentStatus !== "completed") return false;
+  const discounts = after.discounts as { loyaltyPoints?: { pointsUsed?: unknown } | null } | undefined;
+  const used = discounts?.loyaltyPoints?.pointsUsed;
+  const shortfall = after.coinsShortfall === undefined ? 0 : after.coinsShortfall;
+  if (typeof shortfall !== "number" || shortfall < 0) return false;
+  return typeof used === "number" && spent + shortfall === used;
 }

@@ -1,6 +1,6 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
 import { geocodingRoutes } from "./geocoding";
-import { createMiddleware, type Middleware, type Route } from "./http";
+import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
 import { mapRoutingRoutes } from "./map-routing";
 import { mapStyleRoutes } from "./map-style";
@@ -36,6 +36,6 @@ export const routes: Route[] = [
   ...outboxRoutes,
 ];
 
-export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): Middleware {
+export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): SandboxMiddleware {
   return createMiddleware(paths, routes);
 }

@@ -34,7 +34,13 @@ const pictures = {
   "public/images/taxi/sedan.png": car({ body: YELLOW, roof: 16, length: 100, height: 22 }),
   "public/images/taxi/suv.png": car({ body: "#F0B930", roof: 20, length: 104, height: 28 }),
   "public/images/taxi/innova.png": car({ body: "#E7EAEE", roof: 20, length: 110, height: 28, seatsRows: 3 }),
-  "public/images/taxi/tempo-traveller.png": car({ body: "#FFFFFF", roof: 26, length: 116, height: 32, seatsRows: 4 }),
+  "public/images/taxi/tempo-traveller.png": car({
+    body: "#FFFFFF",
+    roof: 26,
+    length: 116,
+    height: 32,
+    seatsRows: 4,
+  }),
   "public/images/online.png": `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">
   <rect x="6" y="18" width="68" height="44" rx="7" fill="${INK}"/><rect x="6" y="28" width="68" height="8" fill="${YELLOW}"/>
   <rect x="14" y="46" width="22" height="6" rx="2" fill="#fff"/><circle cx="58" cy="49" r="6" fill="${YELLOW}"/></svg>`,
