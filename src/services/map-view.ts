@@ -38,7 +38,8 @@ export interface LineLook {
 export interface MapOptions {
   center: LngLat;
   zoom: number;
-  onError(event: unknown): void;
+  /** Told of each error of the map, as a text without keys. */
+  onError(message: string): void;
 }
 
 type MapLibre = typeof import("maplibre-gl");
@@ -75,11 +76,11 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     zoom: options.zoom,
     attributionControl: false,
   });
-  map.on("error", (event) => options.onError(event));
+  map.on("error", (event) => options.onError(describeMapError(event)));
   await new Promise<void>((resolve, reject) => {
     if (map.isStyleLoaded()) resolve();
     map.once("load", () => resolve());
-    map.once("error", (event) => (map.loaded() ? undefined : reject(event.error ?? event)));
+    map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
   });
   const bounds = (box: MapBox): [LngLat, LngLat] => [
     [box.west, box.south],
@@ -120,6 +121,19 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     removeSource: (id) => map.removeSource(id),
     remove: () => map.remove(),
   };
+}
+
+/** A text that names no key: the map's requests carry the key in their addresses. */
+export function withoutKeys(text: string): string {
+  return text.replace(/\b(api_key|key)=[^&\s"')]+/gi, "$1=[hidden]");
+}
+
+/** A map error event as a text without keys. */
+export function describeMapError(event: unknown): string {
+  const error = (event as { error?: unknown } | null)?.error ?? event;
+  const text =
+    error instanceof Error ? error.message : typeof error === "string" ? error : JSON.stringify(error ?? "");
+  return withoutKeys(text);
 }
 
 const SUPPRESSED = ["3d_model", "Source layer", "_validateLayer"];
