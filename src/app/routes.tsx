@@ -16,12 +16,18 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/": () => import("../pages/home"),
+  "/hirecars": () => import("../pages/hirecars"),
+  "/tc": () => import("../pages/tc"),
+  "/termscondition": () => import("../pages/termscondition"),
 
   // Airport taxi
   "/taxi": () => import("../pages/taxi"),
   "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
+  "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
+  "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
 
