@@ -2,8 +2,9 @@ import { Check, ChevronLeft, Clock, Loader2, X } from "lucide-react";
 import { Link, useSearchParams } from "react-router";
 import { paths } from "../config/paths";
 import { settings } from "../config/settings";
+import { spacedPhoneNumber, telHref } from "../data/phone-display";
 import { useAuth } from "../signin/AuthContext";
-import { formatSupportNumber, readBookingId } from "./taxi-booking-success/booking-id";
+import { readBookingId } from "./taxi-booking-success/booking-id";
 import { useTaxiBooking } from "./taxi-booking-success/useTaxiBooking";
 
 function NotFound() {
@@ -150,8 +151,8 @@ export default function TaxiBookingSuccessPage() {
             <h2 className="font-semibold text-gray-900">Need help with your booking?</h2>
             <p className="mt-1 text-gray-700">
               If you have any questions or need assistance, please contact our support team at{" "}
-              <a href={`tel:${support.replace(/\s/g, "")}`} className="font-semibold underline">
-                {formatSupportNumber(support)}
+              <a href={telHref(support)} className="font-semibold underline">
+                {spacedPhoneNumber(support)}
               </a>
             </p>
           </section>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatSupportNumber, readBookingId } from "./booking-id";
+import { readBookingId } from "./booking-id";
 
 describe("readBookingId", () => {
   it.each([
@@ -11,8 +11,4 @@ describe("readBookingId", () => {
     ["order 1", null],
     ["a/b", null],
   ])("%j", (value, id) => expect(readBookingId(value)).toBe(id));
-});
-
-it("shows the support number in two groups of five", () => {
-  expect(formatSupportNumber("+919800000002")).toBe("+91 98000 00002");
 });
