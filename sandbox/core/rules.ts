@@ -198,13 +198,16 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
-  coupon_usage: ownListOnly,
-  bookings: ownListOnly,
+  // Written outside the app; a customer only reads their own.
+  coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
   "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
+  DriverBookings: ownedBy("userId"),
+  Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
 
