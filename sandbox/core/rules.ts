@@ -170,14 +170,6 @@ export const ownedBy =
     return false;
   };
 
-/** Records written outside the app that a customer may only list, and only their own (`userId`). */
-const ownListOnly: Rule = (request) =>
-  request.op === "list" &&
-  request.auth !== null &&
-  (request.filters ?? []).some(
-    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
-  );
-
 const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   if (request.auth === null || request.auth.uid !== uid) return false;
