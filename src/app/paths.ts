@@ -28,6 +28,8 @@ export const ROUTES = [
   { path: "/hirecars" },
   { path: "/tc", gateExempt: true, noMenu: true },
   { path: "/termscondition" },
+  { path: "/reviewfare" },
+  { path: "/booking-success" },
 
   // Airport taxi
   { path: "/taxi", gateExempt: true, noMenu: true },
@@ -44,6 +46,10 @@ export const ROUTES = [
   { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise
+  { path: "/cruisedetails" },
+  { path: "/cruiseFAQ" },
+  { path: "/cruisedetails2" },
+  { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
 ] as const satisfies readonly RouteFacts[];

@@ -20,6 +20,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/hirecars": () => import("../pages/hirecars"),
   "/tc": () => import("../pages/tc"),
   "/termscondition": () => import("../pages/termscondition"),
+  "/reviewfare": () => import("../pages/reviewfare"),
+  "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
   "/taxi": () => import("../pages/taxi"),
@@ -36,6 +38,10 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
+  "/cruisedetails": () => import("../pages/cruisedetails"),
+  "/cruiseFAQ": () => import("../pages/cruiseFAQ"),
+  "/cruisedetails2": () => import("../pages/cruisedetails2"),
+  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
 
   // My bookings, account and coins
 };
