@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -97,6 +98,7 @@ export interface CoinsMove {
  */
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
+  taxiCoinsSpend,
   // My bookings, account and coins
 ];
 
@@ -238,6 +240,7 @@ export const rules: Record<string, Rule> = {
   "Seating-list": readOnly,
 
   // Airport taxi
+  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),
