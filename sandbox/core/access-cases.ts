@@ -198,6 +198,18 @@ const pendingRedemption: AccessData = {
   balanceAfter: 20,
 };
 
+/** A taxi booking as the customer writes it: pending, under its order id, using 10 coins. */
+const taxiBooking = (orderId: string): AccessData => ({
+  orderId,
+  userId: "alice",
+  status: "pending",
+  paymentStatus: "pending",
+  fare: 900,
+  discounts: { loyaltyPoints: { pointsUsed: 10 } },
+});
+
+const taxiPayment: AccessData = { paymentId: "pay_1", paymentSignature: "sig_1", paymentStatus: "completed" };
+
 /** A car-hire booking as the checkout writes it: pending, with "-" for the payment id until paid. */
 const carBooking: AccessData = {
   c_email: "alice@example.com",
@@ -685,7 +697,120 @@ export const accessCases: AccessCase[] = [
   ...ownedRecords("coupon_usage"),
   ...ownedRecords("bookings"),
 
-  // Airport taxi
+  // ---- Airport taxi
+  ...ownedRecords("Taxi-Bookings-App"),
+  {
+    name: "Taxi-Bookings-App: a customer books, pending, under the order id",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: taxiBooking("order_9"),
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a booking names its own order",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: taxiBooking("order_8"),
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: { ...taxiBooking("order_9"), paymentId: "pay_1" },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a customer completes the payment of their booking",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: taxiPayment,
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a payment is completed once",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, paymentId: "pay_2" },
+    given: { "Taxi-Bookings-App/order_1": { ...taxiBooking("order_1"), ...taxiPayment } },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a customer cancels their booking",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { status: "cancelled", cancellationReason: "Plans changed" },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: confirming is the operator's",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { status: "confirmed" },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: the fare is not the customer's to change",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, fare: 1 },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Users: a taxi payment lowers the coins by what its booking used, with its outward entry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Users: a taxi payment may not lower the coins by more than its booking used",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 20 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 20, type: "outward", bookingId: "order_1", balanceAfter: 20, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: an outward entry only beside the coins it takes",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30 },
+    given: profiles,
+    allowed: false,
+  },
 
   // ---- Chauffeur hire
   ...ownedRecords("DriverBookings", { status: "pending" }),
@@ -820,6 +945,8 @@ export const accessCases: AccessCase[] = [
  * so it cannot search other records.
  */
 export const beyondFirestoreRules: Record<string, string> = {
+  "Users: a taxi payment lowers the coins by what its booking used, with its outward entry":
+    "the rule would read the ledger entry with getAfter(), by a path it can name, but the entry's id is drawn at random",
   "Users: a customer may not take another record's phone":
     "a rule cannot search `Users` for another record with the same phone",
 };

@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -97,6 +98,7 @@ export interface CoinsMove {
  */
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
+  taxiCoinsSpend,
   // My bookings, account and coins
 ];
 
@@ -184,7 +186,14 @@ export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] =
       points <= 0
     );
   },
-  // Airport taxi
+  // Airport taxi: the "outward" entry of a taxi payment's coins, in the commit that lowers the balance by
+  // as much (the balance's own rule, `taxiCoinsSpend`, checks the booking).
+  ({ data, commit }, uid) => {
+    const points = fieldOf(data, "points");
+    if (fieldOf(data, "type") !== "outward" || typeof points !== "number" || !commit) return false;
+    const [from, to] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)].map(balance);
+    return from !== null && to !== null && from - to === points;
+  },
   // My bookings, account and coins
 ];
 
@@ -277,6 +286,7 @@ export const rules: Record<string, Rule> = {
   "Seating-list": readOnly,
 
   // Airport taxi
+  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),

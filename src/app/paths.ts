@@ -35,6 +35,8 @@ export const ROUTES = [
   { path: "/trip" },
 
   // Airport taxi
+  { path: "/taxi", gateExempt: true, noMenu: true },
+  { path: "/taxi-booking-success" },
   { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire

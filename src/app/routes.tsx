@@ -27,6 +27,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/trip": () => import("../pages/trip"),
 
   // Airport taxi
+  "/taxi": () => import("../pages/taxi"),
+  "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
   "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
