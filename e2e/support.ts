@@ -1,11 +1,17 @@
 import { execFileSync } from "node:child_process";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 
-// Shared set-up of the browser tests: the served app's address, the sandbox's operator command on the same
-// data folder, and a headless Chromium at a phone's width.
+// Shared set-up of the browser tests: the served app's address, the operator command on the same data, and a
+// headless Chromium at a phone's width. On the firebase build (E2E_BACKEND=firebase) the documents and
+// accounts are the Firebase emulators' (OPERATOR_EMULATORS, which the operator command then uses); the test
+// modes stay the sandbox's, which still plays the other services.
 
 export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";
 
+/** The build under test talks to the Firebase emulators rather than the sandbox's store and accounts. */
+export const onFirebase = process.env.E2E_BACKEND === "firebase";
+
+/** The operator command (`npm run sandbox -- ...`) on the data of the app under test. */
 export function sandbox(...args: string[]): string {
   return execFileSync("npx", ["tsx", "sandbox/cli.ts", ...args], {
     encoding: "utf8",
@@ -48,8 +54,21 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now().toString(36)}${counter}@example.com`;
 }
 
-/** Signs `email` in through the sandbox and leaves the session where the app's sandbox adapter keeps it. */
+/**
+ * Signs `email` in for the pages of `context`: through the sandbox, leaving the session where the app's
+ * sandbox adapter keeps it; on the firebase build through the log-in screen, as the SDK keeps its own.
+ */
 export async function signInContext(context: BrowserContext, email: string, password: string): Promise<void> {
+  if (onFirebase) {
+    const page = await context.newPage();
+    await page.goto("/login");
+    await page.getByPlaceholder("Email ID").fill(email);
+    await page.getByPlaceholder("Password").fill(password);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/", { timeout: 15_000 });
+    await page.close();
+    return;
+  }
   const response = await fetch(`${baseUrl}/sandbox/api/auth/signIn`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
