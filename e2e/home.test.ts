@@ -27,8 +27,9 @@ describe("home and car hire", () => {
       await page.getByRole("link", { name: /Rent\s*a Car/ }).click();
       await page.waitForURL("**/hirecars");
       await page.getByRole("heading", { name: "Hire Cars" }).waitFor();
-      await page.getByLabel("Seats").selectOption("7");
       const tiles = page.getByRole("article");
+      await tiles.first().waitFor();
+      await page.getByLabel("Seats").selectOption("7");
       assert.deepEqual(await tiles.getByRole("heading").allTextContents(), ["Kia Carens", "Toyota Fortuner"]);
 
       const first = tiles.first();

@@ -40,7 +40,20 @@ export async function phone(
   browser: Browser,
   options: { javaScriptEnabled?: boolean } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: baseUrl, ...options });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: baseUrl,
+    ...options,
+  });
+  // E2E_BROWSER_CONSOLE=1 shows the pages' warnings and errors, to see why a road stopped.
+  if (process.env.E2E_BROWSER_CONSOLE) {
+    context.on("console", (message) => {
+      if (message.type() === "error" || message.type() === "warning") {
+        console.error(`[browser ${message.type()}] ${message.text().slice(0, 500)}`);
+      }
+    });
+  }
+  return context;
 }
 
 export async function pathOf(page: Page): Promise<string> {

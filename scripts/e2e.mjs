@@ -12,8 +12,19 @@ import { findFirestoreEmulator, freePort, startEmulators } from "./emulators.mjs
 // order service, the payment checkout, the maps and the e-mail service. Each run has a free loopback port and
 // a fresh data folder. Further arguments name the test files to run (all of e2e/ by default).
 
-/** The roads the firebase build runs; the others use what only the sandbox offers, as their files say. */
-const FIREBASE_ROADS = ["signin.test.ts", "car-hire-checkout.test.ts"];
+/**
+ * The roads the firebase build runs too. Not yet: the airport taxi (firestore.rules does not yet let a
+ * customer spend coins on a taxi payment) and store.test.ts (the sandbox adapter's own transport).
+ */
+const FIREBASE_ROADS = [
+  "signin.test.ts",
+  "car-hire-checkout.test.ts",
+  "chauffeur.test.ts",
+  "cruise.test.ts",
+  "home.test.ts",
+  "older-screens.test.ts",
+  "shell.test.ts",
+];
 
 if (!existsSync("dist/index.html")) {
   console.error("No build in dist/: run `npm run build` first.");
