@@ -2,6 +2,7 @@
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
+import { configDefaults } from "vitest/config";
 import { sandboxPlugin } from "./sandbox/server/plugin";
 import { prerenderPlugin } from "./scripts/prerender-plugin";
 import { readSettings } from "./src/config/settings";
@@ -19,6 +20,8 @@ export default defineConfig(({ mode }) => {
       environment: "jsdom",
       setupFiles: ["./vitest.setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
+      // These need the emulators, which `npm test` starts for them (scripts/emulators.mjs).
+      exclude: [...configDefaults.exclude, "**/*.emulator.test.ts"],
       env: { VITE_BACKEND: "memory" },
       restoreMocks: true,
       // Screen tests drive real timers and renders; a loaded machine must not fail them for being slow.

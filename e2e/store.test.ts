@@ -5,7 +5,7 @@ import { auth, createUserWithEmailAndPassword } from "../src/data/backend/auth";
 import { installBackend } from "../src/data/backend/backend";
 import { memoryBackend } from "../src/data/backend/memory";
 import { createSandboxBackend } from "../src/data/backend/sandbox";
-import { storeContract } from "../src/data/backend/store-contract";
+import { contractRoot, storeContract } from "../src/data/backend/store-contract";
 import { readLocations } from "../src/data/locations";
 import { baseUrl, uniqueEmail } from "./support";
 
@@ -25,7 +25,7 @@ let root = "";
 before(async () => {
   installBackend(createSandboxBackend(`${baseUrl}/sandbox/api`));
   const { user } = await createUserWithEmailAndPassword(auth, uniqueEmail("contract"), "secret12");
-  root = `Users/${user.uid}`;
+  root = contractRoot(user.uid);
 });
 
 describe("store on the sandbox adapter", () => {

@@ -26,6 +26,8 @@ try {
 run("Type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 run("Lint", "npx", ["biome", "check", "."]);
 run("Unit and screen tests", "npx", ["vitest", "run"], { TZ: "Asia/Kolkata" });
+// Skipped, with one line saying why, where Java or the Firestore emulator is not installed.
+run("Firebase adapter and firestore.rules on the emulators", "node", ["scripts/emulators.mjs"]);
 run("Build", "npx", ["vite", "build"]);
 run("Bundle size", "node", ["scripts/size.mjs"]);
 run("Browser tests", "node", ["scripts/e2e.mjs"], { CHROMIUM_PATH: chromium, TZ: "Asia/Kolkata" });

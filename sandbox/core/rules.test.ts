@@ -8,6 +8,7 @@ import {
   entryIs,
   fieldOf,
   isAllowed,
+  ledgerEntries,
   ownedBy,
   type RuleRequest,
 } from "./rules";
@@ -185,6 +186,7 @@ describe("a customer's own Users record", () => {
       entryIs(move, { type: "outward", points: move.from - move.to }) &&
       move.request.commit?.getAfter(`Bookings/${fieldOf(move.entry?.data, "bookingId")}`) != null;
     coinsMoves.push(spend);
+    ledgerEntries.push((request) => fieldOf(request.data, "type") === "outward");
     try {
       const docs = { ...stored, "Bookings/b1": { uid: "me" } };
       expect(commitAsMe([update({ points: 100 }), ledger], docs)).toBe(true);
@@ -196,6 +198,7 @@ describe("a customer's own Users record", () => {
       expect(commitAsMe([update({ points: 100 }), ledger, second], docs)).toBe(false);
     } finally {
       coinsMoves.pop();
+      ledgerEntries.pop();
     }
   });
 

@@ -171,10 +171,56 @@ export const ownedBy =
     return false;
   };
 
-const users: Rule = (request, [uid, ...below]) => {
+/**
+ * The entries a customer may add to their own coins ledger `Users/<uid>/pointsHistory`; entries are never
+ * changed or removed from the app. Later work adds a line per kind of entry in its section.
+ */
+export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] = [
+  // Home and self-drive car hire: the checkout's pending redemption, which leaves the balance as it is.
+  ({ data }) => {
+    const points = fieldOf(data, "points");
+    return (
+      fieldOf(data, "type") === "outward_pending" &&
+      fieldOf(data, "status") === "pending" &&
+      typeof points === "number" &&
+      points <= 0
+    );
+  },
+  // Airport taxi: the "outward" entry of a taxi payment's coins, in the commit that lowers the balance by
+  // as much (the balance's own rule, `taxiCoinsSpend`, checks the booking).
+  ({ data, commit }, uid) => {
+    const points = fieldOf(data, "points");
+    if (fieldOf(data, "type") !== "outward" || typeof points !== "number" || !commit) return false;
+    const [from, to] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)].map(balance);
+    return from !== null && to !== null && from - to === points;
+  },
+  // My bookings, account and coins
+];
+
+/** The sub-collections of a customer's own record, and what the customer may do in each. */
+const ownRecordParts: Record<string, (request: RuleRequest, uid: string, below: string[]) => boolean> = {
+  // The cart: its lines, and anything below them.
+  cart: () => true,
+  pointsHistory: (request, uid, below) => {
+    if (isRead(request.op)) return true;
+    if (below.length !== 1 || !ledgerEntries.some((allows) => allows(request, uid))) return false;
+    // A retried commit writes its entry again: allowed when only the entry's time changes.
+    return (
+      request.op === "create" ||
+      (request.op === "update" &&
+        !!request.resource &&
+        !!request.data &&
+        sameExcept(request.resource, request.data, ["createdAt"]))
+    );
+  },
+};
+
+const users: Rule = (request, [uid, sub, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   if (request.auth === null || request.auth.uid !== uid) return false;
-  if (below.length > 0 || isRead(request.op)) return true;
+  if (sub !== undefined)
+    return Object.hasOwn(ownRecordParts, sub) && ownRecordParts[sub](request, uid, below);
+  if (isRead(request.op)) return true;
   return ownProfileWrite(request, uid);
 };
 

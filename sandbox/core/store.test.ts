@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { auth, createUserWithEmailAndPassword } from "../../src/data/backend/auth";
-import { storeContract } from "../../src/data/backend/store-contract";
+import { contractRoot, storeContract } from "../../src/data/backend/store-contract";
 import type { WireData } from "../../src/data/backend/wire";
 import { DocumentStore, type IndexDefinition } from "./store";
 
-describe("the store contract on the memory adapter, signed in, under Users/<uid>", () => {
+describe("the store contract on the memory adapter, signed in, in the account's cart", () => {
   it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {
     const { user } = await createUserWithEmailAndPassword(auth, "contract@example.com", "secret1");
-    await contractCase.run({ root: `Users/${user.uid}` });
+    await contractCase.run({ root: contractRoot(user.uid) });
   });
 });
 

@@ -88,13 +88,27 @@ function compareNumbers(a: number, b: number): number {
   return sign(a, b);
 }
 
-/** Orders two values as Firestore does; text by UTF-16 code units, like `<` on JS strings. */
+const isSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdfff;
+
+/** Text in code point order, which is the order of its UTF-8 bytes, as Firestore compares text. */
+export function compareText(a: string, b: string): number {
+  for (let i = 0; i < Math.min(a.length, b.length); i++) {
+    const [x, y] = [a.charCodeAt(i), b.charCodeAt(i)];
+    if (x === y) continue;
+    // A surrogate spells a code point above U+FFFF, which comes after U+E000-U+FFFF.
+    if (isSurrogate(x) !== isSurrogate(y)) return isSurrogate(x) ? 1 : -1;
+    return x < y ? -1 : 1;
+  }
+  return sign(a.length, b.length);
+}
+
+/** Orders two values as Firestore does; text by code points (`compareText`). */
 export function compareValues(a: WireValue, b: WireValue): number {
   const rank = typeRank(a) - typeRank(b);
   if (rank !== 0) return Math.sign(rank);
   if (typeof a === "boolean") return Number(a) - Number(b as boolean);
   if (typeof a === "number") return compareNumbers(a, b as number);
-  if (typeof a === "string") return sign(a, b as string);
+  if (typeof a === "string") return compareText(a, b as string);
   if (isWireTimestamp(a)) {
     const [x, y] = [a.__timestamp, (b as WireTimestamp).__timestamp];
     return sign(x.seconds, y.seconds) || sign(x.nanoseconds, y.nanoseconds);
@@ -109,9 +123,9 @@ export function compareValues(a: WireValue, b: WireValue): number {
   }
   if (a === null) return 0;
   const [x, y] = [a as WireMap, b as WireMap];
-  const [xKeys, yKeys] = [Object.keys(x).sort(), Object.keys(y).sort()];
+  const [xKeys, yKeys] = [Object.keys(x).sort(compareText), Object.keys(y).sort(compareText)];
   for (let i = 0; i < Math.min(xKeys.length, yKeys.length); i++) {
-    const order = sign(xKeys[i], yKeys[i]) || compareValues(x[xKeys[i]], y[yKeys[i]]);
+    const order = compareText(xKeys[i], yKeys[i]) || compareValues(x[xKeys[i]], y[yKeys[i]]);
     if (order !== 0) return order;
   }
   return sign(xKeys.length, yKeys.length);

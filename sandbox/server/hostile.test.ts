@@ -246,7 +246,7 @@ describe("malformed requests", () => {
 
   it("refuses a document over 1 MiB and keeps one just under it", async () => {
     const { token, account } = await signUp("big.doc@example.com");
-    const path = `Users/${account.uid}/notes/n`;
+    const path = `Users/${account.uid}/cart/n`;
     const big = await post(
       "/sandbox/api/store/commit",
       { writes: [set(path, { s: "x".repeat(1_048_600) })] },

@@ -75,7 +75,7 @@ describe("a crash right after an answer", () => {
         email: "crash@example.com",
         password: "secret1",
       });
-      const path = `Users/${account.account.uid}/notes/n${round}`;
+      const path = `Users/${account.account.uid}/cart/n${round}`;
       const written = await post(
         url,
         "/sandbox/api/store/commit",
@@ -93,7 +93,7 @@ describe("a crash right after an answer", () => {
         password: "secret1",
       });
       for (let round = 1; round <= 3; round++) {
-        const path = `Users/${account.account.uid}/notes/n${round}`;
+        const path = `Users/${account.account.uid}/cart/n${round}`;
         const read = await post(url, "/sandbox/api/store/get", { path }, json.token);
         expect(read.json.doc?.data).toEqual({ round });
       }
@@ -115,7 +115,7 @@ describe("the operator command beside the running sandbox", () => {
         email: "side@example.com",
         password: "secret1",
       });
-      const own = `Users/${asha.account.uid}/notes`;
+      const own = `Users/${asha.account.uid}/cart`;
       const bulk = { filler: "x".repeat(200_000) };
       const work = Array.from({ length: 20 }, (_, i) => [
         post(

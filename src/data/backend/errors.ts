@@ -5,6 +5,7 @@ export type FirestoreErrorCode =
   | "permission-denied"
   | "failed-precondition"
   | "unavailable"
+  | "deadline-exceeded"
   | "invalid-argument"
   | "aborted"
   | "already-exists"

@@ -1,6 +1,6 @@
 import { Timestamp } from "firebase/firestore";
 import { describe, expect, it } from "vitest";
-import { contentVersion, fromSdkValue, toSdkValue } from "./firebase";
+import { fromSdkValue, portCode, toSdkValue } from "./firebase";
 import type { WireValue } from "./wire";
 
 describe("values between the port and the hosted database", () => {
@@ -22,10 +22,15 @@ describe("values between the port and the hosted database", () => {
   });
 });
 
-describe("contentVersion", () => {
-  it("ignores the order of fields and tells a change", () => {
-    expect(contentVersion({ a: 1, b: { c: 2, d: 3 } })).toBe(contentVersion({ b: { d: 3, c: 2 }, a: 1 }));
-    expect(contentVersion({ a: 1 })).not.toBe(contentVersion({ a: 2 }));
-    expect(contentVersion(undefined)).toBeNull();
+describe("the service's error codes", () => {
+  it.each([
+    ["permission-denied", "permission-denied"],
+    ["deadline-exceeded", "deadline-exceeded"],
+    ["resource-exhausted", "unavailable"],
+    ["out-of-range", "invalid-argument"],
+    ["data-loss", "internal"],
+    ["unknown", "internal"],
+  ])("%s reaches the app as %s", (code, expected) => {
+    expect(portCode(code)).toBe(expected);
   });
 });

@@ -20,7 +20,6 @@ import {
 import {
   collection,
   type DocumentData,
-  type DocumentReference,
   type DocumentSnapshot,
   doc,
   type Firestore,
@@ -33,10 +32,11 @@ import {
   type QueryConstraint,
   query,
   runTransaction,
+  FirestoreError as SdkFirestoreError,
+  type Transaction as SdkTransaction,
   serverTimestamp,
   Timestamp,
   where,
-  writeBatch,
 } from "firebase/firestore";
 import type { FirebaseWebConfig } from "../../config/settings";
 import { isNativePlatform } from "../../services/native-shell";
@@ -52,8 +52,8 @@ import {
   type Write,
 } from "./wire";
 
-// The hosted services behind the port. This is the only module that imports the vendor SDK, and it is loaded
-// only when the `backend` setting names it.
+// The hosted services behind the port. This is the only module of the app that imports the vendor SDK, and it
+// is loaded only when the `backend` setting names it (the emulator suites wire it up in firebase-emulator.ts).
 
 export function toSdkValue(value: WireValue): unknown {
   if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
@@ -83,61 +83,81 @@ function fromSdkData(data: DocumentData): WireData {
   return fromSdkValue(data) as WireData;
 }
 
-/**
- * The SDK hides a document's update time, so a transaction's reads are compared by content: a document
- * that still holds what was read counts as unchanged.
- */
-export function contentVersion(data: WireData | undefined): number | null {
-  if (!data) return null;
-  const text = JSON.stringify(data, (_key, item) =>
-    item && typeof item === "object" && !Array.isArray(item)
-      ? Object.fromEntries(Object.entries(item).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)))
-      : item,
-  );
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193) >>> 0;
-  }
-  return hash;
-}
-
+/** Versions are not compared here: transactions run in the service's own, which checks its reads itself. */
 function stored(snapshot: DocumentSnapshot): StoredDoc | null {
   if (!snapshot.exists()) return null;
-  const data = fromSdkData(snapshot.data());
-  return { path: snapshot.ref.path, data, version: contentVersion(data) ?? 0 };
+  return { path: snapshot.ref.path, data: fromSdkData(snapshot.data()), version: 0 };
 }
 
-async function storeCall<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    if (error instanceof FirestoreError) throw error;
-    const code = (errorCode(error) ?? "internal") as FirestoreErrorCode;
-    throw new FirestoreError(code, error instanceof Error ? error.message : String(error));
-  }
+/** The service's codes outside the port's list, as the nearest code of the list. */
+const NEAREST_CODE: Record<string, FirestoreErrorCode> = {
+  "resource-exhausted": "unavailable",
+  cancelled: "unavailable",
+  "out-of-range": "invalid-argument",
+};
+
+const PORT_CODES = new Set<string>([
+  "not-found",
+  "permission-denied",
+  "failed-precondition",
+  "unavailable",
+  "deadline-exceeded",
+  "invalid-argument",
+  "aborted",
+  "already-exists",
+  "unauthenticated",
+  "internal",
+] satisfies FirestoreErrorCode[]);
+
+export function portCode(code: string): FirestoreErrorCode {
+  return PORT_CODES.has(code) ? (code as FirestoreErrorCode) : (NEAREST_CODE[code] ?? "internal");
 }
 
-function createStore(firestore: Firestore): StoreAdapter {
+/** How long a call may go unanswered (the SDK waits for ever on a silent connection). */
+export const CALL_DEADLINE_MS = 30_000;
+
+export interface FirebaseStoreOptions {
+  deadlineMs?: number;
+}
+
+function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): StoreAdapter {
+  const deadlineMs = options.deadlineMs ?? CALL_DEADLINE_MS;
   const ref = (path: string) => doc(firestore, path);
 
-  // A write batch and a transaction take writes the same way.
-  interface WriteTarget {
-    set(target: DocumentReference, data: DocumentData, options: { merge: boolean }): unknown;
-    update(target: DocumentReference, data: DocumentData): unknown;
-    delete(target: DocumentReference): unknown;
+  /**
+   * The service's errors become the port's; anything else (what a transaction's own work threw) passes as
+   * it is. A call unanswered within the deadline fails with "deadline-exceeded".
+   */
+  async function call<T>(work: () => Promise<T>): Promise<T> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(
+        () =>
+          reject(new FirestoreError("deadline-exceeded", `No answer from the database in ${deadlineMs} ms`)),
+        deadlineMs,
+      );
+    });
+    try {
+      return await Promise.race([work(), deadline]);
+    } catch (error) {
+      if (error instanceof SdkFirestoreError) throw new FirestoreError(portCode(error.code), error.message);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
-  function apply(target: WriteTarget, write: Write): void {
+  // A transaction takes writes as a write batch does.
+  function apply(target: SdkTransaction, write: Write): void {
     if (write.kind === "delete") target.delete(ref(write.path));
     else if (write.kind === "update") target.update(ref(write.path), toSdkValue(write.data) as DocumentData);
     else target.set(ref(write.path), toSdkValue(write.data) as DocumentData, { merge: write.merge });
   }
 
   return {
-    get: (path) => storeCall(async () => stored(await getDoc(ref(path)))),
+    get: (path) => call(async () => stored(await getDoc(ref(path)))),
     query: (spec) =>
-      storeCall(async () => {
+      call(async () => {
         const constraints: QueryConstraint[] = spec.filters.map((f) =>
           where(f.field, f.op, toSdkValue(f.value)),
         );
@@ -150,27 +170,47 @@ function createStore(firestore: Firestore): StoreAdapter {
       onSnapshot(
         ref(path),
         (snapshot) => onChange(stored(snapshot)),
-        (error) =>
-          onError(new FirestoreError((errorCode(error) ?? "internal") as FirestoreErrorCode, error.message)),
+        (error) => onError(new FirestoreError(portCode(error.code), error.message)),
       ),
+    // Writes go out as one commit that lands or fails: a write batch would wait, offline, until the
+    // connection is back and never report the failure.
     commit: (writes, preconditions: Precondition[] = []) =>
-      storeCall(async () => {
-        if (preconditions.length === 0) {
-          const batch = writeBatch(firestore);
-          for (const write of writes) apply(batch, write);
-          await batch.commit();
-          return;
+      call(async () => {
+        if (preconditions.length > 0) {
+          throw new FirestoreError(
+            "invalid-argument",
+            "Preconditions are checked by transaction(), not commit()",
+          );
         }
-        await runTransaction(firestore, async (tx) => {
-          for (const expected of preconditions) {
-            const now = stored(await tx.get(ref(expected.path)));
-            if ((now ? now.version : null) !== expected.version) {
-              throw new FirestoreError("aborted", `${expected.path} changed during the transaction`);
-            }
-          }
-          for (const write of writes) apply(tx, write);
-        });
+        await runTransaction(
+          firestore,
+          async (tx) => {
+            for (const write of writes) apply(tx, write);
+          },
+          { maxAttempts: 1 },
+        );
       }),
+    transaction: (work) =>
+      call(() =>
+        runTransaction(firestore, async (tx) => {
+          const [missing, written] = [new Set<string>(), new Set<string>()];
+          const { result, writes } = await work(async (path) => {
+            const found = stored(await tx.get(ref(path)));
+            if (found) missing.delete(path);
+            else missing.add(path);
+            return found;
+          });
+          for (const write of writes) {
+            // The SDK calls this "invalid-argument"; the port, like the service outside a transaction, "not-found".
+            if (write.kind === "update" && missing.has(write.path) && !written.has(write.path)) {
+              throw new FirestoreError("not-found", `No document to update: ${write.path}`);
+            }
+            apply(tx, write);
+            written.add(write.path);
+          }
+          return result;
+        }),
+      ),
   };
 }
 
@@ -228,6 +268,8 @@ function createAnalytics(app: ReturnType<typeof initializeApp>): AnalyticsAdapte
     },
   };
 }
+
+export { createAuth as createFirebaseAuth, createStore as createFirebaseStore };
 
 export async function createFirebaseBackend(config: FirebaseWebConfig): Promise<Backend> {
   const app = initializeApp(config);

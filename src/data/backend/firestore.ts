@@ -1,4 +1,4 @@
-import type { StoreAdapter } from "./adapter";
+import type { StoreAdapter, TransactionRead } from "./adapter";
 import { backend } from "./backend";
 import { FirestoreError } from "./errors";
 import { ServerTimestampValue, Timestamp } from "./timestamp";
@@ -375,15 +375,15 @@ export function writeBatch(_db: Firestore): WriteBatch {
 export class Transaction {
   readonly writes: Write[] = [];
   readonly reads = new Map<string, Precondition>();
-  readonly #store: StoreAdapter;
-  constructor(adapter: StoreAdapter) {
-    this.#store = adapter;
+  readonly #read: TransactionRead;
+  constructor(read: TransactionRead) {
+    this.#read = read;
   }
   async get<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
     if (this.writes.length > 0) {
       throw new FirestoreError("invalid-argument", "Every read of a transaction must come before its writes");
     }
-    const found: StoredDoc | null = await this.#store.get(ref.path);
+    const found: StoredDoc | null = await this.#read(ref.path);
     this.reads.set(ref.path, { path: ref.path, version: found ? found.version : null });
     return new DocumentSnapshot<T>(ref, found?.data);
   }
@@ -406,9 +406,17 @@ const TRANSACTION_ATTEMPTS = 5;
 /** Runs `work` until its reads are still current when its writes commit (at most five tries). */
 export async function runTransaction<R>(_db: Firestore, work: (tx: Transaction) => Promise<R>): Promise<R> {
   const adapter = await store();
+  if (adapter.transaction) {
+    // The service's own transaction checks the reads and runs `work` again: one layer of retries.
+    return adapter.transaction(async (read) => {
+      const tx = new Transaction(read);
+      const result = await work(tx);
+      return { result, writes: tx.writes };
+    });
+  }
   let lastError: unknown;
   for (let attempt = 0; attempt < TRANSACTION_ATTEMPTS; attempt++) {
-    const tx = new Transaction(adapter);
+    const tx = new Transaction((path) => adapter.get(path));
     const result = await work(tx);
     try {
       if (tx.writes.length > 0) await adapter.commit(tx.writes, [...tx.reads.values()]);

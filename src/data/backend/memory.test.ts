@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { logEvent, analytics as theAnalytics } from "./analytics";
 import { auth, onAuthStateChanged, sendPasswordResetEmail, signInWithEmailAndPassword } from "./auth";
+import { runSignInCase, signInContract } from "./auth-contract";
 import { collection, db, doc, getDoc, getDocs, query, setDoc, Timestamp, where } from "./firestore";
 import { memoryBackend } from "./memory";
 
@@ -124,6 +125,13 @@ describe("the memory backend's test controls", () => {
 
   it("starts every test empty", () => {
     expect([memoryBackend.list("App"), memoryBackend.events, memoryBackend.outbox]).toEqual([[], [], []]);
+  });
+});
+
+describe("the sign-in answers on the memory adapter", () => {
+  it.each(signInContract.map((row) => [row.name, row] as const))("%s", async (_name, row) => {
+    await memoryBackend.createAccount("taken@example.com", "secret12");
+    await runSignInCase(memoryBackend.auth, row, { taken: "taken@example.com", fresh: "fresh@example.com" });
   });
 });
 

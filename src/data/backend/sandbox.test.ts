@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/test-server";
+import { runSignInCase, signInContract } from "./auth-contract";
 import { installBackend } from "./backend";
 import { AuthError, FirestoreError } from "./errors";
 import { createSandboxBackend } from "./sandbox";
-import { storeContract } from "./store-contract";
+import { contractRoot, storeContract } from "./store-contract";
 
 // The sandbox adapter against a real sandbox server; Node has no localStorage, so a stand-in plays it.
 class MemoryStorage {
@@ -29,16 +30,31 @@ afterAll(async () => {
   await sandbox.close();
 });
 
-describe("the store contract on the sandbox adapter, signed in, under Users/<uid>", () => {
+describe("the store contract on the sandbox adapter, signed in, in the account's cart", () => {
   let root: string;
   beforeAll(async () => {
     const backend = createSandboxBackend(`${sandbox.url}/sandbox/api`);
     installBackend(backend);
-    root = `Users/${(await backend.auth.signUp("contract@example.com", "secret1")).uid}`;
+    root = contractRoot((await backend.auth.signUp("contract@example.com", "secret1")).uid);
   });
 
   it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {
     await contractCase.run({ root });
+  });
+});
+
+describe("the sign-in answers on the sandbox adapter", () => {
+  const taken = "taken@example.com";
+  beforeAll(async () => {
+    const backend = createSandboxBackend(api);
+    await backend.auth.signUp(taken, "secret12");
+    await backend.auth.signOut();
+  });
+
+  signInContract.forEach((row, i) => {
+    it(row.name, () =>
+      runSignInCase(createSandboxBackend(api).auth, row, { taken, fresh: `fresh-${i}@example.com` }),
+    );
   });
 });
 

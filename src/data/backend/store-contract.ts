@@ -21,8 +21,9 @@ import {
 } from "./firestore";
 
 // The Firestore behaviours the app depends on, as cases that use only the port. The same list runs on the
-// memory adapter (Vitest) and on the sandbox adapter (browser tests). Each case writes only below `root`,
-// a document that the signed-in caller owns (e.g. "Users/<uid>"), in collections of its own.
+// memory and sandbox adapters (Vitest, browser tests) and on the firebase adapter against the Firestore
+// emulator. Each case writes only below `root`, a document whose sub-collections the signed-in caller may
+// write (e.g. "Users/<uid>/cart/contract"), in collections of its own.
 
 export interface ContractContext {
   root: string;
@@ -31,6 +32,13 @@ export interface ContractContext {
 export interface ContractCase {
   name: string;
   run(context: ContractContext): Promise<void>;
+  /** Needs a store that refuses a query without its declared index; the Firestore emulator serves it anyway. */
+  checksIndexes?: boolean;
+}
+
+/** Where the contract runs for a signed-in account: in the account's cart, the one place it owns sub-collections of. */
+export function contractRoot(uid: string): string {
+  return `Users/${uid}/cart/contract`;
 }
 
 function normal(value: unknown): unknown {
@@ -121,7 +129,7 @@ export const storeContract: ContractCase[] = [
     },
   },
   {
-    name: "a collection reads in document id order by UTF-16 code units",
+    name: "a collection reads in document id order",
     async run({ root }) {
       const path = `${root}/byid`;
       await fill(path, { b: {}, a: {}, C: {}, "10": {}, "2": {}, é: {} });
@@ -133,7 +141,7 @@ export const storeContract: ContractCase[] = [
     },
   },
   {
-    name: "orderBy on text compares UTF-16 code units and leaves out documents without the field",
+    name: "orderBy on text compares code points (UTF-8 bytes) and leaves out documents without the field",
     async run({ root }) {
       const path = `${root}/bytext`;
       await fill(path, {
@@ -146,8 +154,9 @@ export const storeContract: ContractCase[] = [
         d7: { other: 1 },
       });
       const ref = collection(db, path);
-      same(await ids(ref, orderBy("t")), ["d3", "d2", "d1", "d4", "d5", "d6"], "ascending");
-      same(await ids(ref, orderBy("t", "desc")), ["d6", "d5", "d4", "d1", "d2", "d3"], "descending");
+      // U+FF5E is one UTF-16 unit above the surrogates that spell U+1F600, yet the lower code point.
+      same(await ids(ref, orderBy("t")), ["d3", "d2", "d1", "d4", "d6", "d5"], "ascending");
+      same(await ids(ref, orderBy("t", "desc")), ["d5", "d6", "d4", "d1", "d2", "d3"], "descending");
     },
   },
   {
@@ -208,6 +217,7 @@ export const storeContract: ContractCase[] = [
   },
   {
     name: "an equality filter with orderBy on another field needs a declared composite index",
+    checksIndexes: true,
     async run({ root }) {
       const ref = collection(db, root, "unindexed_contract");
       await setDoc(doc(ref, "a"), { e: "x", o: 1 });

@@ -1,0 +1,952 @@
+// Who may do what in the database, as one table that both rule sets must pass: the sandbox's rules
+// (`sandbox/core/rules.ts`, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
+// emulator). A collection's rows sit in its section, beside its block in both rule sets; a new collection adds
+// a section here, a block in `firestore.rules` and its rule in `rules.ts` (a test checks that both rule sets
+// name the same collections and that each has rows here).
+//
+// `alice` and `bob` are signed-in customers whose account ids are "alice" and "bob"; null is a signed-out
+// visitor. `given` documents are written past the rules before the operation. Values are plain JSON.
+
+export type Who = "alice" | "bob" | null;
+
+export type AccessValue = null | boolean | number | string | AccessValue[] | { [field: string]: AccessValue };
+
+export type AccessData = { [field: string]: AccessValue };
+
+export interface AccessWrite {
+  /** set: the whole document; merge: set with merge; update: dotted fields of an existing document. */
+  op: "set" | "merge" | "update" | "delete";
+  path: string;
+  data?: AccessData;
+}
+
+export interface AccessCase {
+  name: string;
+  who: Who;
+  /** get and list read; the others write `path` (and `with`) in one commit. */
+  op: "get" | "list" | AccessWrite["op"];
+  /** A document path, or the collection path of a list. */
+  path: string;
+  data?: AccessData;
+  /** The equality filters of a list. */
+  where?: AccessData;
+  /** Further writes of the same commit. */
+  with?: AccessWrite[];
+  given?: Record<string, AccessData>;
+  allowed: boolean;
+}
+
+const alice = { name: "Alice", email: "alice@example.com", phone: "+919800000001", id: "alice" };
+const bob = { name: "Bob", email: "bob@example.com", phone: "+919800000002", id: "bob" };
+const profiles = { "Users/alice": { ...alice, points: 40 }, "Users/bob": { ...bob, points: 10 } };
+
+const readOnly = (collection: string, id: string): AccessCase[] => [
+  {
+    name: `${collection}: a visitor reads a document`,
+    who: null,
+    op: "get",
+    path: `${collection}/${id}`,
+    allowed: true,
+  },
+  {
+    name: `${collection}: a visitor lists the collection`,
+    who: null,
+    op: "list",
+    path: collection,
+    allowed: true,
+  },
+  {
+    name: `${collection}: a customer may not write`,
+    who: "alice",
+    op: "merge",
+    path: `${collection}/${id}`,
+    data: { changed: true },
+    given: { [`${collection}/${id}`]: { a: 1 } },
+    allowed: false,
+  },
+  {
+    name: `${collection}: a customer may not add`,
+    who: "alice",
+    op: "set",
+    path: `${collection}/new`,
+    data: { a: 1 },
+    allowed: false,
+  },
+  {
+    name: `${collection}: a customer may not delete`,
+    who: "alice",
+    op: "delete",
+    path: `${collection}/${id}`,
+    given: { [`${collection}/${id}`]: { a: 1 } },
+    allowed: false,
+  },
+];
+
+/**
+ * Records that name their customer in `userId`: each customer reads only theirs. `created` is a record the
+ * customer may add (with their own id), for collections the app writes; without it no customer writes one.
+ */
+const ownedRecords = (collection: string, created?: AccessData): AccessCase[] => {
+  const given = { [`${collection}/r1`]: { userId: "alice" }, [`${collection}/r2`]: { userId: "bob" } };
+  const writes: AccessCase[] = created
+    ? [
+        {
+          name: `${collection}: a customer adds one in their name`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { ...created, userId: "alice" },
+          allowed: true,
+        },
+        {
+          name: `${collection}: a customer may not add one in another's name`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { ...created, userId: "bob" },
+          allowed: false,
+        },
+        {
+          name: `${collection}: a customer may not change one`,
+          who: "alice",
+          op: "merge",
+          path: `${collection}/r1`,
+          data: { userId: "alice", changed: true },
+          given,
+          allowed: false,
+        },
+        {
+          name: `${collection}: a customer may not delete one`,
+          who: "alice",
+          op: "delete",
+          path: `${collection}/r1`,
+          given,
+          allowed: false,
+        },
+      ]
+    : [
+        {
+          name: `${collection}: a customer may not write one`,
+          who: "alice",
+          op: "set",
+          path: `${collection}/r3`,
+          data: { userId: "alice" },
+          allowed: false,
+        },
+      ];
+  return [
+    ...writes,
+    {
+      name: `${collection}: a customer reads their record`,
+      who: "alice",
+      op: "get",
+      path: `${collection}/r1`,
+      given,
+      allowed: true,
+    },
+    {
+      name: `${collection}: a customer may not read another's`,
+      who: "alice",
+      op: "get",
+      path: `${collection}/r2`,
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a customer lists their records`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      where: { userId: "alice" },
+      given,
+      allowed: true,
+    },
+    {
+      name: `${collection}: nobody lists all records`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a customer may not list another's`,
+      who: "alice",
+      op: "list",
+      path: collection,
+      where: { userId: "bob" },
+      given,
+      allowed: false,
+    },
+    {
+      name: `${collection}: a visitor may not read one`,
+      who: null,
+      op: "get",
+      path: `${collection}/r1`,
+      given,
+      allowed: false,
+    },
+  ];
+};
+
+/** The car-hire checkout's ledger entry for coins set against an order. */
+const pendingRedemption: AccessData = {
+  points: -20,
+  type: "outward_pending",
+  status: "pending",
+  orderId: "order_1",
+  balanceAfter: 20,
+};
+
+/** A taxi booking as the customer writes it: pending, under its order id, using 10 coins. */
+const taxiBooking = (orderId: string): AccessData => ({
+  orderId,
+  userId: "alice",
+  status: "pending",
+  paymentStatus: "pending",
+  fare: 900,
+  discounts: { loyaltyPoints: { pointsUsed: 10 } },
+});
+
+const taxiPayment: AccessData = { paymentId: "pay_1", paymentSignature: "sig_1", paymentStatus: "completed" };
+
+/** A car-hire booking as the checkout writes it: pending, with "-" for the payment id until paid. */
+const carBooking: AccessData = {
+  c_email: "alice@example.com",
+  status: "pending",
+  p_id: "-",
+  b_id: "order_1",
+};
+
+const carPayment: AccessData = { p_id: "pay_1", p_signature: "sig_1" };
+
+/** A dinner-cruise booking as the customer writes it: pending, awaiting the checkout of its order. */
+const cruiseBooking = (id: string): AccessData => ({
+  bookingId: id,
+  userId: "alice",
+  guests: 2,
+  paymentStatus: "pending",
+  bookingStatus: "pending",
+  razorpayOrderId: "order_1",
+});
+
+const cruisePayment: AccessData = {
+  paymentStatus: "completed",
+  paymentId: "pay_1",
+  paymentSignature: "sig_1",
+  orderId: "order_1",
+};
+
+export const accessCases: AccessCase[] = [
+  // ---- The operator's settings and catalogues: read by anyone, written only outside the app
+  ...readOnly("App", "app"),
+  ...readOnly("Location", "panjim"),
+  ...readOnly("Cars", "c1"),
+  ...readOnly("car-types", "suv"),
+  ...readOnly("Taxi-Cars", "t1"),
+  ...readOnly("coupons", "WELCOME"),
+  ...readOnly("Home-Banners", "b1"),
+  ...readOnly("Offer-1", "o1"),
+  ...readOnly("Offer-2", "o1"),
+
+  // ---- Users: each customer's own record; found by phone or ios_email before signing in
+  {
+    name: "Users: a customer reads their record",
+    who: "alice",
+    op: "get",
+    path: "Users/alice",
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer may not read another's",
+    who: "alice",
+    op: "get",
+    path: "Users/bob",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a visitor may not read a record",
+    who: null,
+    op: "get",
+    path: "Users/alice",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a visitor finds records by phone",
+    who: null,
+    op: "list",
+    path: "Users",
+    where: { phone: alice.phone },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer finds records by ios_email",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    where: { ios_email: "alice@example.com" },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: nobody lists every record",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: nobody lists by another field",
+    who: "alice",
+    op: "list",
+    path: "Users",
+    where: { email: alice.email },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: registration writes the new record",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, country: "India", postalCode: "403001" },
+    allowed: true,
+  },
+  {
+    name: "Users: a profile edit merges its fields",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { name: "Alicia", countryCode: "+91" },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a customer may not write another's record",
+    who: "alice",
+    op: "merge",
+    path: "Users/bob",
+    data: { name: "Mallory" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer deletes their record",
+    who: "alice",
+    op: "delete",
+    path: "Users/alice",
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a visitor may not write",
+    who: null,
+    op: "set",
+    path: "Users/alice",
+    data: alice,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not change their coins",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 1000 },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: coins written as they are",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { name: "Alicia", points: 40 },
+    given: profiles,
+    allowed: true,
+  },
+  {
+    name: "Users: a record made with no coins",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, points: 0 },
+    allowed: true,
+  },
+  {
+    name: "Users: coins may not become text",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: "40" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a record may not be made with coins",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, points: 1000 },
+    allowed: false,
+  },
+  {
+    name: "Users: coins and a ledger entry in one commit, while no ledger entry is the customer's to write",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: {
+          points: 10,
+          type: "outward",
+          balanceAfter: 30,
+          createdBy: "system",
+          reason: "System generated",
+        },
+      },
+    ],
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not set ios_email",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { ios_email: "bob@example.com" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not set phoneNumber",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, phoneNumber: bob.phone },
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not take another record's phone",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice",
+    data: { phone: bob.phone },
+    given: profiles,
+    allowed: false,
+  },
+
+  // ---- Users/<uid>/cart: the customer's cart lines
+  {
+    name: "cart: a customer adds a line",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice/cart/c1",
+    data: { id: "c1", quantity: 1 },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer lists their cart",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/cart",
+    given: { "Users/alice/cart/c1": { id: "c1", quantity: 1 } },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer removes a line",
+    who: "alice",
+    op: "delete",
+    path: "Users/alice/cart/c1",
+    given: { "Users/alice/cart/c1": { id: "c1", quantity: 1 } },
+    allowed: true,
+  },
+  {
+    name: "cart: a customer may not read another's",
+    who: "alice",
+    op: "list",
+    path: "Users/bob/cart",
+    allowed: false,
+  },
+  {
+    name: "cart: a customer may not write another's",
+    who: "alice",
+    op: "set",
+    path: "Users/bob/cart/c1",
+    data: { id: "c1", quantity: 9 },
+    allowed: false,
+  },
+  {
+    name: "cart: a visitor may not read one",
+    who: null,
+    op: "list",
+    path: "Users/alice/cart",
+    allowed: false,
+  },
+
+  // ---- Users/<uid>/pointsHistory: the coins ledger, read by its customer; the entries a customer may add
+  // are in the sections of the flows that add them
+  {
+    name: "pointsHistory: a customer reads their ledger",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/pointsHistory",
+    given: { "Users/alice/pointsHistory/e1": { points: 10, type: "inward", balanceAfter: 40 } },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a customer may not read another's",
+    who: "alice",
+    op: "list",
+    path: "Users/bob/pointsHistory",
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a customer may not add another kind of entry",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 1000, type: "inward" },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a customer may not change an entry",
+    who: "alice",
+    op: "merge",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 1000 },
+    given: { "Users/alice/pointsHistory/e1": { points: 10, type: "inward", balanceAfter: 40 } },
+    allowed: false,
+  },
+
+  // ---- Sub-collections of Users without a block
+  {
+    name: "Users: a customer may not write a sub-collection without a block",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/anything/x",
+    data: { a: 1 },
+    allowed: false,
+  },
+
+  // ---- Anything else
+  {
+    name: "a collection without a block is closed",
+    who: "alice",
+    op: "get",
+    path: "Secrets/x",
+    allowed: false,
+  },
+  { name: "an inherited name is no collection", who: "alice", op: "get", path: "toString/x", allowed: false },
+
+  // ---- Home and self-drive car hire
+  ...readOnly("CAR_LIST", "car1"),
+  ...readOnly("Seating-list", "s4"),
+  ...ownedRecords("Transactions", { discount: 100, coupon: "WELCOME" }),
+  {
+    name: "Bookings: a customer books, pending and unpaid, under their e-mail",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: carBooking,
+    allowed: true,
+  },
+  {
+    name: "Bookings: a customer may not book under another's e-mail",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, c_email: "bob@example.com" },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, ...carPayment },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer reads their booking",
+    who: "alice",
+    op: "get",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a customer may not read another's",
+    who: "bob",
+    op: "get",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer lists their bookings by e-mail",
+    who: "alice",
+    op: "list",
+    path: "Bookings",
+    where: { c_email: "alice@example.com" },
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: nobody lists another's bookings",
+    who: "bob",
+    op: "list",
+    path: "Bookings",
+    where: { c_email: "alice@example.com" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer stores the payment of their unpaid booking",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carPayment,
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: the same payment written again",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carPayment,
+    given: { "Bookings/b1": { ...carBooking, ...carPayment } },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a paid booking keeps its payment",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: { ...carPayment, p_id: "pay_2" },
+    given: { "Bookings/b1": { ...carBooking, ...carPayment } },
+    allowed: false,
+  },
+  {
+    name: "Bookings: the payment changes nothing else",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: { ...carPayment, status: "confirmed" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer may not delete a booking",
+    who: "alice",
+    op: "delete",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: the checkout adds its pending redemption",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { points: -20, type: "outward_pending", status: "pending", orderId: "order_1", balanceAfter: 20 },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a retry writes the pending redemption again, at a new time",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { ...pendingRedemption, createdAt: "later" },
+    given: { "Users/alice/pointsHistory/p1": { ...pendingRedemption, createdAt: "first" } },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a pending redemption is not changed afterwards",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { ...pendingRedemption, points: -1 },
+    given: { "Users/alice/pointsHistory/p1": pendingRedemption },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption takes coins, never gives them",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: { points: 20, type: "outward_pending", status: "pending" },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a customer may not add a pending redemption to another's ledger",
+    who: "alice",
+    op: "set",
+    path: "Users/bob/pointsHistory/p1",
+    data: { points: -20, type: "outward_pending", status: "pending" },
+    allowed: false,
+  },
+  ...ownedRecords("coupon_usage"),
+  ...ownedRecords("bookings"),
+
+  // ---- Airport taxi
+  ...ownedRecords("Taxi-Bookings-App"),
+  {
+    name: "Taxi-Bookings-App: a customer books, pending, under the order id",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: taxiBooking("order_9"),
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a booking names its own order",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: taxiBooking("order_8"),
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "Taxi-Bookings-App/order_9",
+    data: { ...taxiBooking("order_9"), paymentId: "pay_1" },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a customer completes the payment of their booking",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: taxiPayment,
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a payment is completed once",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, paymentId: "pay_2" },
+    given: { "Taxi-Bookings-App/order_1": { ...taxiBooking("order_1"), ...taxiPayment } },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a customer cancels their booking",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { status: "cancelled", cancellationReason: "Plans changed" },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: confirming is the operator's",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { status: "confirmed" },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: the fare is not the customer's to change",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, fare: 1 },
+    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Users: a taxi payment lowers the coins by what its booking used, with its outward entry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Users: a taxi payment may not lower the coins by more than its booking used",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 20 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 20, type: "outward", bookingId: "order_1", balanceAfter: 20, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: an outward entry only beside the coins it takes",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/e1",
+    data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30 },
+    given: profiles,
+    allowed: false,
+  },
+
+  // ---- Chauffeur hire
+  ...ownedRecords("DriverBookings", { status: "pending" }),
+  {
+    name: "Drivers: a customer adds a driver application",
+    who: "alice",
+    op: "set",
+    path: "Drivers/d1",
+    data: { name: "Ravi" },
+    allowed: true,
+  },
+  {
+    name: "Drivers: a visitor may not add one",
+    who: null,
+    op: "set",
+    path: "Drivers/d1",
+    data: { name: "Ravi" },
+    allowed: false,
+  },
+  {
+    name: "Drivers: nobody reads them",
+    who: "alice",
+    op: "get",
+    path: "Drivers/d1",
+    given: { "Drivers/d1": { name: "Ravi" } },
+    allowed: false,
+  },
+  {
+    name: "Drivers: nobody changes one",
+    who: "alice",
+    op: "merge",
+    path: "Drivers/d1",
+    data: { name: "Mallory" },
+    given: { "Drivers/d1": { name: "Ravi" } },
+    allowed: false,
+  },
+
+  // ---- Dinner cruise: bookings made pending by the customer, whose payment the customer completes once
+  ...ownedRecords("DinnerCruise"),
+  {
+    name: "DinnerCruise: a customer books, pending, under the booking's own id",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: cruiseBooking("c9"),
+    allowed: true,
+  },
+  {
+    name: "DinnerCruise: a customer may not book in another's name",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: { ...cruiseBooking("c9"), userId: "bob" },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: { ...cruiseBooking("c9"), paymentStatus: "completed", paymentId: "pay_1" },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a booking names its own id",
+    who: "alice",
+    op: "set",
+    path: "DinnerCruise/c9",
+    data: cruiseBooking("c8"),
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer completes the payment of their pending booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: cruisePayment,
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: true,
+  },
+  {
+    name: "DinnerCruise: the payment names the booking's order",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, orderId: "order_other" },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: the payment changes nothing else",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, guests: 40 },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a payment is completed once",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { ...cruisePayment, paymentId: "pay_2" },
+    given: { "DinnerCruise/c1": { ...cruiseBooking("c1"), ...cruisePayment } },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer may not pay another's booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c2",
+    data: cruisePayment,
+    given: { "DinnerCruise/c2": { ...cruiseBooking("c2"), userId: "bob" } },
+    allowed: false,
+  },
+  {
+    name: "DinnerCruise: a customer may not cancel a booking",
+    who: "alice",
+    op: "merge",
+    path: "DinnerCruise/c1",
+    data: { bookingStatus: "cancelled" },
+    given: { "DinnerCruise/c1": cruiseBooking("c1") },
+    allowed: false,
+  },
+
+  // My bookings, account and coins
+];
+
+/**
+ * Rows that Firestore's rules language cannot decide, with the reason: a rule reads documents by path only,
+ * so it cannot search other records.
+ */
+export const beyondFirestoreRules: Record<string, string> = {
+  "Users: a taxi payment lowers the coins by what its booking used, with its outward entry":
+    "the rule would read the ledger entry with getAfter(), by a path it can name, but the entry's id is drawn at random",
+  "Users: a customer may not take another record's phone":
+    "a rule cannot search `Users` for another record with the same phone",
+};

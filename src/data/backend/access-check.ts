@@ -1,0 +1,94 @@
+import type {
+  AccessCase,
+  AccessData,
+  AccessValue,
+  AccessWrite,
+  Who,
+} from "../../../sandbox/core/access-cases";
+import { errorCode } from "./errors";
+import {
+  collection,
+  type DocumentData,
+  db,
+  doc,
+  getDoc,
+  getDocs,
+  query,
+  where,
+  writeBatch,
+} from "./firestore";
+
+// Runs one row of the access table through the port, on whichever backend the engine installs.
+
+export interface AccessEngine {
+  /** Writes a document past the rules. */
+  seed(path: string, data: DocumentData): Promise<void>;
+  /** Makes the port act for `who` (signed out for null). */
+  actAs(who: Who): Promise<void>;
+  /**
+   * The engine's text for a path segment or a text value of the table: an engine whose accounts have other
+   * ids than "alice" and "bob" gives theirs.
+   */
+  rename(text: string): string;
+}
+
+function renamePath(path: string, engine: AccessEngine): string {
+  return path.split("/").map(engine.rename).join("/");
+}
+
+function renamed(value: AccessValue, engine: AccessEngine): AccessValue {
+  if (typeof value === "string") return engine.rename(value);
+  if (Array.isArray(value)) return value.map((item) => renamed(item, engine));
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, renamed(item, engine)]));
+  }
+  return value;
+}
+
+function renamedData(data: AccessData | undefined, engine: AccessEngine): AccessData {
+  return renamed(data ?? {}, engine) as AccessData;
+}
+
+function addWrite(batch: ReturnType<typeof writeBatch>, engine: AccessEngine, write: AccessWrite): void {
+  const ref = doc(db, renamePath(write.path, engine));
+  const data = renamedData(write.data, engine);
+  if (write.op === "delete") batch.delete(ref);
+  else if (write.op === "update") batch.update(ref, data);
+  else batch.set(ref, data, { merge: write.op === "merge" });
+}
+
+async function attempt(row: AccessCase, engine: AccessEngine): Promise<void> {
+  const path = renamePath(row.path, engine);
+  if (row.op === "get") {
+    await getDoc(doc(db, path));
+  } else if (row.op === "list") {
+    const filters = Object.entries(renamedData(row.where, engine)).map(([field, value]) =>
+      where(field, "==", value),
+    );
+    await getDocs(query(collection(db, path), ...filters));
+  } else {
+    const batch = writeBatch(db);
+    for (const write of [{ op: row.op, path: row.path, data: row.data }, ...(row.with ?? [])]) {
+      addWrite(batch, engine, write);
+    }
+    await batch.commit();
+  }
+}
+
+/** Resolves when the engine decides as the row says; a refusal must be "permission-denied". */
+export async function checkAccess(row: AccessCase, engine: AccessEngine): Promise<void> {
+  for (const [path, data] of Object.entries(row.given ?? {})) {
+    await engine.seed(renamePath(path, engine), renamedData(data, engine));
+  }
+  await engine.actAs(row.who);
+  let refused: unknown;
+  try {
+    await attempt(row, engine);
+  } catch (error) {
+    if (errorCode(error) !== "permission-denied") throw error;
+    refused = error;
+  }
+  if (row.allowed && refused)
+    throw new Error(`${row.name}: refused, but should be allowed (${String(refused)})`);
+  if (!row.allowed && !refused) throw new Error(`${row.name}: allowed, but should be refused`);
+}
