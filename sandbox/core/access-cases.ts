@@ -773,7 +773,7 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 30 },
+    data: { points: 30, pointsEntry: "e1" },
     with: [
       { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
       {
@@ -790,13 +790,30 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 20 },
+    data: { points: 20, pointsEntry: "e1" },
     with: [
       { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
       {
         op: "set",
         path: "Users/alice/pointsHistory/e1",
         data: { points: 20, type: "outward", bookingId: "order_1", balanceAfter: 20, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Users: a taxi payment names its ledger entry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
       },
     ],
     given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
@@ -945,8 +962,6 @@ export const accessCases: AccessCase[] = [
  * so it cannot search other records.
  */
 export const beyondFirestoreRules: Record<string, string> = {
-  "Users: a taxi payment lowers the coins by what its booking used, with its outward entry":
-    "the rule would read the ledger entry with getAfter(), by a path it can name, but the entry's id is drawn at random",
   "Users: a customer may not take another record's phone":
     "a rule cannot search `Users` for another record with the same phone",
 };

@@ -67,7 +67,7 @@ describe("coins spent by a taxi payment", () => {
   const lower = (points: number, uid = "me"): Write => ({
     kind: "update",
     path: `Users/${uid}`,
-    data: { points },
+    data: { points, pointsEntry: "e1" },
   });
   const entry = (points: number, bookingId = "order_1"): Write => ({
     kind: "set",

@@ -121,7 +121,8 @@ export async function spendCoins(
   const spent = Math.max(0, Math.min(coins, balance));
   const balanceAfter = balance - spent;
   if (spent > 0) {
-    tx.update(profileRef(uid), { points: balanceAfter });
+    // `pointsEntry` names the entry beside the change, so that the database's rules can check the two.
+    tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });
     tx.set(entryRef, {
       points: spent,
       type: "outward",
@@ -148,7 +149,7 @@ export async function refundCoins(
 ): Promise<number> {
   const profile = await tx.get(profileRef(uid));
   const balanceAfter = Math.round((storedBalance(profile.get("points")) + amount) * 100) / 100;
-  tx.update(profileRef(uid), { points: balanceAfter });
+  tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });
   tx.set(entryRef, {
     points: amount,
     type: "inward",
