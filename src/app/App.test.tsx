@@ -87,6 +87,19 @@ describe("version gate", () => {
     expect(screen.queryByText("Update please")).not.toBeInTheDocument();
   });
 
+  it.each(["/tc", "/taxitc", "/driverstc"])(
+    "opens the terms screen %s without a settings read, a page view or the menu",
+    async (path) => {
+      await signedInCustomer();
+      const get = vi.spyOn(memoryBackend.store, "get");
+      openApp(path);
+      expect(await screen.findByRole("heading", { name: "Terms & Conditions" })).toBeInTheDocument();
+      expect(get).not.toHaveBeenCalledWith("App/app");
+      expect(pageViews()).toBe(0);
+      expect(screen.queryByRole("navigation", { name: "Main" })).not.toBeInTheDocument();
+    },
+  );
+
   it("logs a page view on each change of path", async () => {
     await signedInCustomer();
     const router = openApp("/_layout");

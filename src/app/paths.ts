@@ -24,10 +24,16 @@ export const ROUTES = [
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
 
   // Home and self-drive car hire
+  { path: "/" },
+  { path: "/hirecars" },
+  { path: "/tc", gateExempt: true, noMenu: true },
+  { path: "/termscondition" },
 
   // Airport taxi
+  { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire
+  { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise
 

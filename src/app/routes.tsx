@@ -16,10 +16,16 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/": () => import("../pages/home"),
+  "/hirecars": () => import("../pages/hirecars"),
+  "/tc": () => import("../pages/tc"),
+  "/termscondition": () => import("../pages/termscondition"),
 
   // Airport taxi
+  "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
+  "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
 
