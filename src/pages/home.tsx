@@ -12,7 +12,7 @@ import { ImageSlider } from "./home/ImageSlider";
 import { NamePrompt } from "./home/NamePrompt";
 import { HomeTest, SpotlightLight2 } from "./home/OfferCarousels";
 import { ServiceTiles } from "./home/ServiceTiles";
-import { useHomeBackButton } from "./home/useHomeBackButton";
+import { useBackToHome } from "../components/useBackToHome";
 import { useHomeProfile } from "./home/useHomeProfile";
 import { WhatsAppButton } from "./home/WhatsAppButton";
 
@@ -57,7 +57,7 @@ const closeNoOverlay = () => false;
 export function Home() {
   const { currentUser } = useAuth();
   const profile = useHomeProfile(currentUser);
-  useHomeBackButton(closeNoOverlay);
+  useBackToHome(closeNoOverlay);
 
   if (!currentUser) return <SignedOutPlaceholder />;
 
