@@ -141,10 +141,14 @@ try {
   // The reference runs in every round, between the routes, so that both meet the same noise.
   for (let round = 1; round <= RUNS; round++) {
     console.log(`== Round ${round} of ${RUNS}`);
-    samples.get("reference").push(await measure(referenceUrl));
-    for (const { path, signedIn } of targets) {
-      samples.get(path).push(await measure(`${appUrl}${path}`, signedIn ? session : undefined));
-    }
+    const run = async (name, url, withSession) => {
+      const figures = await measure(url, withSession);
+      samples.get(name).push(figures);
+      console.log(`   ${name}: score ${figures.score}, LCP ${Math.round(figures.lcp)} ms`);
+    };
+    await run("reference", referenceUrl);
+    for (const { path, signedIn } of targets)
+      await run(path, `${appUrl}${path}`, signedIn ? session : undefined);
   }
 
   const summary = (runs) => ({
