@@ -22,6 +22,11 @@ describe("app shell", () => {
       assert.equal(await page.locator("html").getAttribute("lang"), "en");
     }
     assert.ok(await page.locator("#google-maps-script").count(), "the maps script is in the head");
+
+    // A route's own page asks for its screen's code and its largest picture before any script runs.
+    await page.goto("/onboarding");
+    assert.equal(await page.locator('link[rel="modulepreload"][href*="/onboarding-"]').count(), 1);
+    assert.equal(await page.locator('link[rel="preload"][as="image"][href="/images/logo.svg"]').count(), 1);
     await context.close();
   });
 

@@ -1,5 +1,5 @@
 import { execFileSync, spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import lighthouse from "lighthouse";
@@ -74,13 +74,21 @@ async function measure(url, session) {
     });
     const { audits, categories } = result.lhr;
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
+    if (process.env.BENCH_REPORTS) {
+      // Each run's full report, for a closer look at a route (BENCH_REPORTS names the folder).
+      mkdirSync(process.env.BENCH_REPORTS, { recursive: true });
+      const name = new URL(url).pathname.replace(/\W+/g, "_") || "_";
+      writeFileSync(
+        join(process.env.BENCH_REPORTS, `${new URL(url).port}${name}${Date.now()}.json`),
+        result.report,
+      );
+    }
     return {
       score: categories.performance.score,
       lcp: audits["largest-contentful-paint"].numericValue,
       tbt: audits["total-blocking-time"].numericValue,
       cls: audits["cumulative-layout-shift"].numericValue,
       bytes: audits["total-byte-weight"].numericValue,
-      lcpElement: audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     };
   } finally {
     await context.close();
@@ -157,7 +165,6 @@ try {
     tbt: median(runs.map((run) => run.tbt)),
     cls: median(runs.map((run) => run.cls)),
     bytes: median(runs.map((run) => run.bytes)),
-    lcpElement: runs.at(-1).lcpElement,
   });
   const reference = summary(samples.get("reference"));
   const rows = [["reference (bare page)", "", reference, 1]];
@@ -206,10 +213,6 @@ try {
   console.log(format(header));
   console.log(format(widths.map((width) => "-".repeat(width))));
   for (const line of lines) console.log(format(line));
-  if (process.env.BENCH_VERBOSE) {
-    console.log("\nLargest paint element per route (last run):");
-    for (const [path, , f] of rows) console.log(`${path}: ${f.lcpElement ?? "?"}`);
-  }
 } finally {
   for (const server of servers) server.stop();
   rmSync(referenceOut, { recursive: true, force: true });

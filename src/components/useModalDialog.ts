@@ -13,13 +13,14 @@ export function inertOutside(element: HTMLElement): () => void {
   for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement?.children ?? [])) {
       if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.inert || sibling.matches(KEEP_LIVE) || sibling.querySelector(KEEP_LIVE)) continue;
-      sibling.inert = true;
+      if (sibling.hasAttribute("inert") || sibling.matches(KEEP_LIVE) || sibling.querySelector(KEEP_LIVE))
+        continue;
+      sibling.setAttribute("inert", "");
       made.push(sibling);
     }
   }
   return () => {
-    for (const sibling of made) sibling.inert = false;
+    for (const sibling of made) sibling.removeAttribute("inert");
   };
 }
 
