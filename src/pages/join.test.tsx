@@ -45,6 +45,8 @@ describe("registration form", () => {
     ]);
     expect(auth.currentUser).toBeNull();
     expect(screen.getByText("Invalid phone number")).toBeInTheDocument();
+    expect(field("Mobile phone")).toHaveAttribute("aria-invalid", "true");
+    expect(field("Mobile phone")).toHaveAccessibleDescription("Invalid phone number");
   });
 
   it("ticks the password criteria once the field is left; a hyphen is no special character", () => {
@@ -134,7 +136,8 @@ describe("registration", () => {
     memoryBackend.failNext("signUp", code);
     fillForm();
     join();
-    expect(await screen.findByText(notice)).toBeInTheDocument();
+    // Announced: the app's one toast area shows it as an alert (also under the development checks).
+    expect(await screen.findByRole("alert")).toHaveTextContent(notice);
     expect(field("Full name")).toHaveValue("Ana Rao");
     expect(screen.queryByRole("status")).toBeNull();
   });

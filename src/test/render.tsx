@@ -1,9 +1,11 @@
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
+import { ToastArea } from "../components/ToastArea";
 import { AuthProvider } from "../signin/AuthProvider";
 
-// Renders `ui` at `route` inside a memory router and the sign-in provider, as the app root would.
+// Renders `ui` at `route` inside a memory router, the sign-in provider and the app's toast area, as the app
+// root would, under React's development checks (effects mount, unmount and mount again) as `npm start` runs.
 // Other paths render a marker with their location, so tests can see where a screen navigated.
 
 export function LocationProbe() {
@@ -21,6 +23,7 @@ export function renderWithProviders(
         element: (
           <AuthProvider>
             <Outlet />
+            <ToastArea />
           </AuthProvider>
         ),
         children: [
@@ -31,5 +34,12 @@ export function renderWithProviders(
     ],
     { initialEntries: [route] },
   );
-  return { router, ...render(<RouterProvider router={router} />) };
+  return {
+    router,
+    ...render(
+      <StrictMode>
+        <RouterProvider router={router} />
+      </StrictMode>,
+    ),
+  };
 }
