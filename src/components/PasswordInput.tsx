@@ -13,6 +13,7 @@ interface PasswordInputProps {
   heightClass?: string;
   /** The error shown for the field, if any; its line has the id `errorIdOf(id)`. */
   error?: string;
+  required?: boolean;
 }
 
 /** A password field, hidden by default, with an eye control that switches to plain text and back. */
@@ -25,6 +26,7 @@ export function PasswordInput({
   autoComplete,
   heightClass = "h-12",
   error,
+  required,
 }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -36,6 +38,7 @@ export function PasswordInput({
         type={shown ? "text" : "password"}
         autoComplete={autoComplete}
         placeholder={placeholder}
+        required={required}
         {...fieldErrorProps(id, error)}
         value={value}
         onChange={(event) => onChange(event.target.value)}
