@@ -31,6 +31,30 @@ describe("database rules", () => {
       false,
     ],
     ["unknown collection", { auth: me, op: "get", path: "Secrets/x" }, false],
+    [
+      "own coupon uses",
+      { auth: me, op: "list", path: "coupon_usage", filters: [{ field: "userId", op: "==", value: "me" }] },
+      true,
+    ],
+    [
+      "another's coupon uses",
+      { auth: me, op: "list", path: "coupon_usage", filters: [{ field: "userId", op: "==", value: "you" }] },
+      false,
+    ],
+    ["all coupon uses", { auth: me, op: "list", path: "coupon_usage" }, false],
+    ["one coupon use", { auth: me, op: "get", path: "coupon_usage/u1" }, false],
+    ["coupon use write", { auth: me, op: "create", path: "coupon_usage/u2", data: { userId: "me" } }, false],
+    [
+      "own bookings signed out",
+      { auth: null, op: "list", path: "bookings", filters: [{ field: "userId", op: "==", value: "me" }] },
+      false,
+    ],
+    [
+      "own bookings",
+      { auth: me, op: "list", path: "bookings", filters: [{ field: "userId", op: "==", value: "me" }] },
+      true,
+    ],
+    ["coupon write", { auth: me, op: "update", path: "coupons/car-flat500" }, false],
     ["inherited name", { auth: me, op: "get", path: "toString/x" }, false],
   ])("%s", (_name, request, allowed) => {
     expect(isAllowed(request)).toBe(allowed);

@@ -71,6 +71,9 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
+  // Written outside the app; a customer only reads their own.
+  coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
 
