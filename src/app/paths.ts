@@ -40,6 +40,10 @@ export const ROUTES = [
   // Dinner cruise
 
   // My bookings, account and coins
+  { path: "/account" },
+  { path: "/editpersonalinformation" },
+  { path: "/editprofile" },
+  { path: "/loyaltypoints" },
 ] as const satisfies readonly RouteFacts[];
 
 export type RoutePath = (typeof ROUTES)[number]["path"];

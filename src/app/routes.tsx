@@ -30,6 +30,10 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   // Dinner cruise
 
   // My bookings, account and coins
+  "/account": () => import("../pages/account"),
+  "/editpersonalinformation": () => import("../pages/editpersonalinformation"),
+  "/editprofile": () => import("../pages/editprofile"),
+  "/loyaltypoints": () => import("../pages/loyaltypoints"),
 };
 
 export const routes: RouteObject[] = [

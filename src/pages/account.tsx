@@ -72,7 +72,10 @@ export default function Account() {
       {deleting && <LoadingScreen />}
       <h1 className="text-2xl font-bold text-[#111]">Account</h1>
       <div className="mt-4 border-b border-gray-200">
-        <span aria-current="page" className="inline-block border-b-2 border-amber-500 pb-2 font-semibold text-amber-600">
+        <span
+          aria-current="page"
+          className="inline-block border-b-2 border-amber-500 pb-2 font-semibold text-amber-600"
+        >
           Settings
         </span>
       </div>
@@ -82,7 +85,11 @@ export default function Account() {
       </Entry>
       <hr className="border-gray-200" />
       {offersPasswordChange && (
-        <button type="button" onClick={() => setPasswordOpen(true)} className="flex items-center justify-between py-3 text-left">
+        <button
+          type="button"
+          onClick={() => setPasswordOpen(true)}
+          className="flex items-center justify-between py-3 text-left"
+        >
           <span className="font-medium text-[#111]">Change Password</span>
           <ChevronRight size={20} aria-hidden="true" />
         </button>
@@ -97,12 +104,20 @@ export default function Account() {
             {refusal}
           </p>
         )}
-        <button type="button" onClick={logout} className="w-full rounded-xl bg-[#111] py-3 font-semibold text-white">
+        <button
+          type="button"
+          onClick={logout}
+          className="w-full rounded-xl bg-[#111] py-3 font-semibold text-white"
+        >
           Sign out
         </button>
         {confirming ? (
           <div className="flex gap-3">
-            <button type="button" onClick={() => setConfirming(false)} className="flex-1 rounded-xl bg-gray-200 py-3 font-semibold text-[#111]">
+            <button
+              type="button"
+              onClick={() => setConfirming(false)}
+              className="flex-1 rounded-xl bg-gray-200 py-3 font-semibold text-[#111]"
+            >
               Cancel
             </button>
             <button
@@ -114,14 +129,22 @@ export default function Account() {
             </button>
           </div>
         ) : (
-          <button type="button" onClick={() => setConfirming(true)} className="w-full rounded-xl border border-red-600 py-3 font-semibold text-red-600">
+          <button
+            type="button"
+            onClick={() => setConfirming(true)}
+            className="w-full rounded-xl border border-red-600 py-3 font-semibold text-red-600"
+          >
             Delete Account
           </button>
         )}
       </div>
       {passwordOpen && <ChangePassword setChangePasswordDialog={setPasswordOpen} />}
       {editPersonaOpen && (
-        <EditPersona setEditPersonaDialog={setEditPersonaOpen} user={user} onUpdate={() => void refreshUserData()} />
+        <EditPersona
+          setEditPersonaDialog={setEditPersonaOpen}
+          user={user}
+          onUpdate={() => void refreshUserData()}
+        />
       )}
     </div>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import { getPlatform } from "../services/native-shell";
 import { useAuth } from "../signin/AuthContext";
@@ -12,7 +13,6 @@ import { ImageSlider } from "./home/ImageSlider";
 import { NamePrompt } from "./home/NamePrompt";
 import { HomeTest, SpotlightLight2 } from "./home/OfferCarousels";
 import { ServiceTiles } from "./home/ServiceTiles";
-import { useBackToHome } from "../components/useBackToHome";
 import { useHomeProfile } from "./home/useHomeProfile";
 import { WhatsAppButton } from "./home/WhatsAppButton";
 

@@ -5,8 +5,8 @@ import {
   type User,
   updatePassword,
 } from "../data/backend/auth";
-import { deleteDoc, doc, db, setDoc } from "../data/backend/firestore";
 import { errorCode } from "../data/backend/errors";
+import { db, deleteDoc, doc, setDoc } from "../data/backend/firestore";
 import { readUserProfile } from "../data/users";
 import { phoneAccountDigits } from "./phone-account";
 
@@ -25,7 +25,11 @@ export function failureCodeText(error: unknown): string | null {
 }
 
 /** Re-authenticates with the old password, then sets the new one; the failure's code text, or null. */
-export async function changePassword(user: User, oldPassword: string, newPassword: string): Promise<string | null> {
+export async function changePassword(
+  user: User,
+  oldPassword: string,
+  newPassword: string,
+): Promise<string | null> {
   try {
     await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? "", oldPassword));
     await updatePassword(user, newPassword);

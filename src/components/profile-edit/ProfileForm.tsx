@@ -3,7 +3,7 @@ import { type ReactNode, useId, useState } from "react";
 import { countryDialCodes } from "../../data/country-dial-codes";
 import { ErrorLine } from "../ErrorLine";
 import { errorIdOf, fieldErrorProps } from "../field-error";
-import { type CheckedField, fieldMessage, isFormValid, type ProfileForm as Form } from "./profile-form-rules";
+import { type CheckedField, type ProfileForm as Form, fieldMessage, isFormValid } from "./profile-form-rules";
 
 interface ProfileFormProps {
   heading: string;
@@ -19,15 +19,26 @@ interface ProfileFormProps {
   busy?: boolean;
 }
 
-const fieldClass = "h-12 w-full rounded-xl border-2 border-gray-200 px-4 text-base text-[#111] focus:border-[#111] focus:outline-none";
+const fieldClass =
+  "h-12 w-full rounded-xl border-2 border-gray-200 px-4 text-base text-[#111] focus:border-[#111] focus:outline-none";
 const labelClass = "mb-1 block text-sm font-semibold text-[#111]";
 
 /** The form of the profile edit screens: name, country, postal code, phone with its dial code, e-mail. */
-export function ProfileForm({ heading, back, form, setForm, dialCodeBound, phoneReadOnly, onSubmit, busy }: ProfileFormProps) {
+export function ProfileForm({
+  heading,
+  back,
+  form,
+  setForm,
+  dialCodeBound,
+  phoneReadOnly,
+  onSubmit,
+  busy,
+}: ProfileFormProps) {
   const id = useId();
   const [messages, setMessages] = useState<Partial<Record<CheckedField, string | null>>>({});
   const [unboundCode, setUnboundCode] = useState("+91");
-  const check = (field: CheckedField) => () => setMessages((now) => ({ ...now, [field]: fieldMessage(field, form) }));
+  const check = (field: CheckedField) => () =>
+    setMessages((now) => ({ ...now, [field]: fieldMessage(field, form) }));
   const set = (field: keyof Form) => (value: string) => setForm((now) => ({ ...now, [field]: value }));
   const error = (field: CheckedField) =>
     messages[field] ? (

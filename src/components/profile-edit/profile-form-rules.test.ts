@@ -7,7 +7,13 @@ describe("filling the profile form", () => {
     ["ten digits without a code", { phone: "9876543210" }, undefined, "+91", "9876543210"],
     ["a stored dial code", { phone: "+447700900123", countryCode: "+44" }, undefined, "+44", "7700900123"],
     ["a three-digit code", { phone: "+355691234567" }, undefined, "+355", "691234567"],
-    ["a phone not beginning with the stored code", { phone: "+447700900123", countryCode: "+91" }, undefined, "+91", "+447700900123"],
+    [
+      "a phone not beginning with the stored code",
+      { phone: "+447700900123", countryCode: "+91" },
+      undefined,
+      "+91",
+      "+447700900123",
+    ],
     ["the layer's fixed +91", { phone: "+919876543210", countryCode: "+44" }, "+91", "+91", "9876543210"],
   ])("%s", (_case, profile, fixed, code, number) => {
     const form = fillFromProfile(EMPTY_PROFILE_FORM, profile, fixed);
@@ -16,12 +22,21 @@ describe("filling the profile form", () => {
 
   it("keeps what the form holds where the profile has nothing", () => {
     const typed = { ...EMPTY_PROFILE_FORM, fullName: "Typed", email: "typed@mail.test" };
-    expect(fillFromProfile(typed, { name: "", email: "stored@mail.test" })).toMatchObject({ fullName: "Typed", email: "stored@mail.test" });
+    expect(fillFromProfile(typed, { name: "", email: "stored@mail.test" })).toMatchObject({
+      fullName: "Typed",
+      email: "stored@mail.test",
+    });
   });
 });
 
 describe("the profile form's checks", () => {
-  const filled = { ...EMPTY_PROFILE_FORM, fullName: "Asha", country: "India", phoneNumber: "987654321", email: "asha@mail" };
+  const filled = {
+    ...EMPTY_PROFILE_FORM,
+    fullName: "Asha",
+    country: "India",
+    phoneNumber: "987654321",
+    email: "asha@mail",
+  };
   it("asks only for a name, a country, a number and an e-mail", () => {
     expect(isFormValid(filled)).toBe(true);
     expect(isFormValid({ ...filled, fullName: "  " })).toBe(false);

@@ -21,7 +21,9 @@ export const EMPTY_PROFILE_FORM: ProfileForm = {
   email: "",
 };
 
-const CODES_LONGEST_FIRST = [...new Set(countryDialCodes.map((entry) => entry.code))].sort((a, b) => b.length - a.length);
+const CODES_LONGEST_FIRST = [...new Set(countryDialCodes.map((entry) => entry.code))].sort(
+  (a, b) => b.length - a.length,
+);
 
 /** The longest dial code that begins `phone`, if any. */
 export function dialCodeOf(phone: string): string | undefined {
@@ -35,7 +37,11 @@ const given = (value: unknown): value is string => typeof value === "string" && 
  * `fixedDialCode` the dial code is that one throughout; otherwise the stored `countryCode`, else the code
  * that begins the stored phone. The number is the phone less the dial code that begins it.
  */
-export function fillFromProfile(form: ProfileForm, profile: UserProfile, fixedDialCode?: string): ProfileForm {
+export function fillFromProfile(
+  form: ProfileForm,
+  profile: UserProfile,
+  fixedDialCode?: string,
+): ProfileForm {
   const next = { ...form };
   if (given(profile.name)) next.fullName = profile.name;
   if (given(profile.country)) next.country = profile.country;
@@ -53,7 +59,12 @@ export function fillFromProfile(form: ProfileForm, profile: UserProfile, fixedDi
 }
 
 export function isFormValid(form: ProfileForm): boolean {
-  return form.fullName.trim() !== "" && form.country !== "" && form.phoneNumber.trim() !== "" && form.email.trim() !== "";
+  return (
+    form.fullName.trim() !== "" &&
+    form.country !== "" &&
+    form.phoneNumber.trim() !== "" &&
+    form.email.trim() !== ""
+  );
 }
 
 export type CheckedField = "fullName" | "country" | "phoneNumber" | "email";

@@ -11,7 +11,11 @@ import { CRITERIA_LINES, isFormValid, type PasswordCriteria, passwordCriteria } 
 const EMPTY = { oldPassword: "", newPassword: "", confirmPassword: "" };
 
 /** Replaces the account's password after confirming the old one; closes itself through `setChangePasswordDialog`. */
-export function ChangePassword({ setChangePasswordDialog }: { setChangePasswordDialog: (open: boolean) => void }) {
+export function ChangePassword({
+  setChangePasswordDialog,
+}: {
+  setChangePasswordDialog: (open: boolean) => void;
+}) {
   const { currentUser } = useAuth();
   const [form, setForm] = useState(EMPTY);
   const [oldMessage, setOldMessage] = useState<string | null>(null);
@@ -115,7 +119,11 @@ export function ChangePassword({ setChangePasswordDialog }: { setChangePasswordD
           </div>
         )}
         <div className="fixed inset-x-0 bottom-0 mx-auto max-w-[390px] bg-white p-4">
-          <button type="submit" disabled={busy} className="w-full rounded-xl bg-[#111] py-3 font-semibold text-white">
+          <button
+            type="submit"
+            disabled={busy}
+            className="w-full rounded-xl bg-[#111] py-3 font-semibold text-white"
+          >
             Submit
           </button>
         </div>

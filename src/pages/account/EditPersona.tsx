@@ -17,7 +17,12 @@ export function EditPersona({ setEditPersonaDialog, user, onUpdate }: EditPerson
         <ProfileForm
           heading="Edit Persona"
           back={(content) => (
-            <button type="button" onClick={() => setEditPersonaDialog(false)} aria-label="Close" className="self-start">
+            <button
+              type="button"
+              onClick={() => setEditPersonaDialog(false)}
+              aria-label="Close"
+              className="self-start"
+            >
               {content}
             </button>
           )}
