@@ -1,5 +1,5 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
-import { createMiddleware, type Middleware, type Route } from "./http";
+import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
 import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
@@ -30,6 +30,6 @@ export const routes: Route[] = [
   ...outboxRoutes,
 ];
 
-export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): Middleware {
+export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): SandboxMiddleware {
   return createMiddleware(paths, routes);
 }
