@@ -30,6 +30,8 @@ export const ROUTES = [
   { path: "/hirecars" },
   { path: "/tc", gateExempt: true, noMenu: true },
   { path: "/termscondition" },
+  { path: "/reviewfare" },
+  { path: "/booking-success" },
 
   // Airport taxi
   { path: "/taxitc", gateExempt: true, noMenu: true },

@@ -20,6 +20,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/hirecars": () => import("../pages/hirecars"),
   "/tc": () => import("../pages/tc"),
   "/termscondition": () => import("../pages/termscondition"),
+  "/reviewfare": () => import("../pages/reviewfare"),
+  "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
   "/taxitc": () => import("../pages/taxitc"),
