@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
+import { carBookingCancellation, carRefundMove } from "./my-bookings-rules";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -97,6 +98,7 @@ export interface CoinsMove {
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
   // My bookings, account and coins
+  (move) => carRefundMove(move),
 ];
 
 /** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
@@ -227,7 +229,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
-  Bookings: carBookings,
+  Bookings: (request, segments) =>
+    carBookings(request, segments) || carBookingCancellation(request, segments),
   Transactions: ownedBy("userId"),
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),

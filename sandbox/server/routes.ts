@@ -1,4 +1,5 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
+import { emailjsRoutes } from "./emailjs";
 import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
 import { mapsRoutes } from "./maps";
@@ -25,6 +26,7 @@ export const routes: Route[] = [
   ...mapsRoutes,
 
   // E-mail service
+  ...emailjsRoutes,
 
   ...inboxRoutes,
   ...outboxRoutes,
