@@ -38,12 +38,14 @@ const cancel = (id: string, refundOption: string, extra: WireData = {}): Write =
   data: { status: "cancelled", cancellationReason: " plans changed ", refundOption, ...extra },
 });
 const points = (value: number): Write => ({ kind: "update", path: "Users/ana", data: { points: value } });
-const inward = (amount: number, id = "e1"): Write => ({
+const entry = (data: WireData, id = "e1"): Write => ({
   kind: "set",
   path: `Users/ana/pointsHistory/${id}`,
-  data: { points: amount, type: "inward", reason: "System generated", balanceAfter: 100 + amount },
+  data,
   merge: false,
 });
+const inward = (amount: number, id = "e1"): Write =>
+  entry({ points: amount, type: "inward", reason: "System generated", balanceAfter: 100 + amount }, id);
 
 describe("cancelling a car booking from My Bookings", () => {
   it.each<[string, Write[], boolean]>([
@@ -78,11 +80,7 @@ describe("cancelling a car booking from My Bookings", () => {
     ["not coins twice", [cancel("b4", "zmCoins"), points(1334.56), inward(1234.56)], false],
     [
       "not an entry of another kind",
-      [
-        cancel("b1", "zmCoins"),
-        points(1334.56),
-        { ...inward(1234.56), data: { points: 1234.56, type: "outward" } },
-      ],
+      [cancel("b1", "zmCoins"), points(1334.56), entry({ points: 1234.56, type: "outward" })],
       false,
     ],
     [

@@ -42,6 +42,7 @@ export const ROUTES = [
   // Dinner cruise
 
   // My bookings, account and coins
+  { path: "/trips" },
   { path: "/account" },
   { path: "/editpersonalinformation" },
   { path: "/editprofile" },

@@ -32,6 +32,7 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   // Dinner cruise
 
   // My bookings, account and coins
+  "/trips": () => import("../pages/trips"),
   "/account": () => import("../pages/account"),
   "/editpersonalinformation": () => import("../pages/editpersonalinformation"),
   "/editprofile": () => import("../pages/editprofile"),
