@@ -239,6 +239,8 @@ export const rules: Record<string, Rule> = {
   // Airport taxi
 
   // Chauffeur hire
+  DriverBookings: ownedBy("userId"),
+  Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
 

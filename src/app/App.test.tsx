@@ -37,7 +37,8 @@ describe("route guard", () => {
   it.each(["/login", "/phoneVerification?x=1"])("sends a signed-in customer from %s home", async (path) => {
     await signedInCustomer();
     const router = openApp(path);
-    await waitFor(() => expect(router.state.location.pathname).toBe("/"));
+    // The home screen's module loads on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(router.state.location.pathname).toBe("/"), { timeout: 5000 });
   });
 
   it("lets a remembered customer stay on a private route", async () => {

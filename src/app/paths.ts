@@ -37,6 +37,12 @@ export const ROUTES = [
   { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire
+  { path: "/driver", gateExempt: true, noMenu: true },
+  { path: "/bookdriver", noMenu: true },
+  { path: "/reviewdriver", noMenu: true },
+  { path: "/driverbookinghistory" },
+  { path: "/selectcar" },
+  { path: "/selectcardetails" },
   { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise

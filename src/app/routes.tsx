@@ -27,6 +27,12 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
+  "/driver": () => import("../pages/driver"),
+  "/bookdriver": () => import("../pages/bookdriver"),
+  "/reviewdriver": () => import("../pages/reviewdriver"),
+  "/driverbookinghistory": () => import("../pages/driverbookinghistory"),
+  "/selectcar": () => import("../pages/selectcar"),
+  "/selectcardetails": () => import("../pages/selectcardetails"),
   "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise

@@ -12,8 +12,11 @@ export function SnapRow({
   children: ReactNode;
 }) {
   return (
+    // Focusable, so that a keyboard can scroll a row whose cards hold no control.
     <ul
       aria-label={label}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+      tabIndex={0}
       className={`no-scrollbar flex snap-x snap-mandatory overflow-x-auto scroll-smooth motion-reduce:scroll-auto ${gapClass}`}
     >
       {children}

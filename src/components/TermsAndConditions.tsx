@@ -77,6 +77,7 @@ export type HeadingLevel = "h1" | "h2";
 
 /** The 25 rental terms and the contact block. */
 export function TermsAndConditions({ headingLevel: Heading = "h2" }: { headingLevel?: HeadingLevel }) {
+  const Subheading = Heading === "h1" ? "h2" : "h3";
   return (
     <div className="text-sm text-gray-700">
       <Heading className="border-b border-gray-200 pb-2 text-lg font-bold text-black">
@@ -97,9 +98,9 @@ export function TermsAndConditions({ headingLevel: Heading = "h2" }: { headingLe
         ))}
       </ol>
       <section aria-labelledby="terms-contact" className="mt-6 rounded-xl bg-amber-50 p-4">
-        <h3 id="terms-contact" className="font-semibold text-black">
+        <Subheading id="terms-contact" className="font-semibold text-black">
           Contact Information
-        </h3>
+        </Subheading>
         <div className="mt-2 flex flex-col gap-1 sm:flex-row sm:gap-6">
           <a href={telHref(settings.phoneNumber)} className="font-medium text-amber-800 underline">
             {spacedPhoneNumber(settings.phoneNumber)}

@@ -34,9 +34,7 @@ export function HireCarsPage() {
     <div className="bg-gray-50">
       <CatalogueHeader compact={compact} ios={ios} carTypes={carTypes} choices={choices} choose={choose} />
       <div
-        className={`px-4 pb-24 transition-[padding] duration-200 ${compact ? "pt-[110px]" : "pt-[160px]"} ${
-          ios ? "mt-8" : ""
-        }`}
+        className={`px-4 pb-24 transition-[padding] duration-200 ${compact ? "pt-[110px]" : "pt-[160px]"}`}
       >
         {loadingCars ? (
           <LoadingScreen />

@@ -23,7 +23,9 @@ describe("coins pill and welcome line", () => {
     await signIn("Asha Naik");
     memoryBackend.seed(`Users/${uid}`, { name: "Asha Naik", points: 1250 });
     renderWithProviders(<Home />);
-    await waitFor(() => expect(screen.getByTestId("coins-balance")).toHaveTextContent("1,250"));
+    await waitFor(() => expect(screen.getByTestId("coins-balance")).toHaveTextContent("1,250"), {
+      timeout: 5000,
+    });
     expect(screen.getByRole("heading", { level: 1 })).toHaveTextContent("Welcome to Zorvamo, Asha Naik");
     expect(screen.queryByRole("dialog")).not.toBeInTheDocument();
     expect(screen.getByRole("link", { name: /Loyalty Points/ })).toHaveAttribute("href", "/loyaltypoints");

@@ -38,7 +38,7 @@ export function AvailabeCars() {
             <li key={carType.id} className="rounded-xl bg-gray-50 p-3">
               <div className="flex items-baseline justify-between gap-2">
                 <span className="truncate font-semibold">{fleetName(carType.type)}</span>
-                {count !== null && <span className="font-bold text-[#d99a00]">{count}</span>}
+                {count !== null && <span className="font-bold text-[#7a5200]">{count}</span>}
               </div>
               <img
                 src={carType.img}
