@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { carBookingCancellation, carRefundMove } from "./my-bookings-rules";
+import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -97,6 +98,7 @@ export interface CoinsMove {
  */
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
+  taxiCoinsSpend,
   // My bookings, account and coins
   (move) => carRefundMove(move),
 ];
@@ -170,6 +172,14 @@ export const ownedBy =
     return false;
   };
 
+/** Records written outside the app that a customer may only list, and only their own (`userId`). */
+const ownListOnly: Rule = (request) =>
+  request.op === "list" &&
+  request.auth !== null &&
+  (request.filters ?? []).some(
+    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
+  );
+
 const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   if (request.auth === null || request.auth.uid !== uid) return false;
@@ -237,6 +247,7 @@ export const rules: Record<string, Rule> = {
   bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
+  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),

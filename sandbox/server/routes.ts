@@ -1,7 +1,10 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
 import { emailjsRoutes } from "./emailjs";
+import { geocodingRoutes } from "./geocoding";
 import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
+import { mapRoutingRoutes } from "./map-routing";
+import { mapStyleRoutes } from "./map-style";
 import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
@@ -24,6 +27,9 @@ export const routes: Route[] = [
 
   // Map services
   ...mapsRoutes,
+  ...mapRoutingRoutes,
+  ...mapStyleRoutes,
+  ...geocodingRoutes,
 
   // E-mail service
   ...emailjsRoutes,

@@ -34,6 +34,8 @@ export const ROUTES = [
   { path: "/booking-success" },
 
   // Airport taxi
+  { path: "/taxi", gateExempt: true, noMenu: true },
+  { path: "/taxi-booking-success" },
   { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire

@@ -24,6 +24,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
+  "/taxi": () => import("../pages/taxi"),
+  "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
   "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
