@@ -27,7 +27,11 @@ async function setClock(page: Page, field: string, hour: string, minute: string,
 test("a customer books a driver, pays the advance and finds the booking in the history", async () => {
   const email = uniqueEmail("chauffeur");
   const uid = sandbox("account", email, "secret12", "Asha Naik").trim().split(/\s+/).at(-1)!;
-  sandbox("set", `Users/${uid}`, JSON.stringify({ email, name: "Asha Naik", phone: "+919876543210", id: uid, points: 0 }));
+  sandbox(
+    "set",
+    `Users/${uid}`,
+    JSON.stringify({ email, name: "Asha Naik", phone: "+919876543210", id: uid, points: 0 }),
+  );
   const context = await phone(browser);
   await signInContext(context, email, "secret12");
   const page = await context.newPage();

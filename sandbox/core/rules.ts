@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
+import { cruiseBookingRule } from "./dinner-cruise-rule";
 import { carBookingCancellation, carRefundMove } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
@@ -172,14 +173,6 @@ export const ownedBy =
     return false;
   };
 
-/** Records written outside the app that a customer may only list, and only their own (`userId`). */
-const ownListOnly: Rule = (request) =>
-  request.op === "list" &&
-  request.auth !== null &&
-  (request.filters ?? []).some(
-    (filter) => filter.op === "==" && filter.field === "userId" && filter.value === request.auth?.uid,
-  );
-
 const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
   if (request.auth === null || request.auth.uid !== uid) return false;
@@ -254,6 +247,7 @@ export const rules: Record<string, Rule> = {
   Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
+  DinnerCruise: cruiseBookingRule(ownedBy("userId")),
 
   // My bookings, account and coins
 };

@@ -48,6 +48,10 @@ export const ROUTES = [
   { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise
+  { path: "/cruisedetails" },
+  { path: "/cruiseFAQ" },
+  { path: "/cruisedetails2" },
+  { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
   { path: "/trips" },

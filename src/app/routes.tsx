@@ -38,6 +38,10 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
+  "/cruisedetails": () => import("../pages/cruisedetails"),
+  "/cruiseFAQ": () => import("../pages/cruiseFAQ"),
+  "/cruisedetails2": () => import("../pages/cruisedetails2"),
+  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
 
   // My bookings, account and coins
   "/trips": () => import("../pages/trips"),
