@@ -154,7 +154,7 @@ describe("My Bookings, car bookings", () => {
   });
 
   it("asks again without writing when the 48 hours begin while the dialog is open", async () => {
-    memoryBackend.seed("Bookings/b1", booking(pickupIn(48.01)));
+    memoryBackend.seed("Bookings/b1", booking(pickupIn(48.2)));
     open();
     await userEvent.click(await screen.findByRole("button", { name: "View Details" }));
     await userEvent.click(await screen.findByRole("button", { name: "Cancel Booking" }));
