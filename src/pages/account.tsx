@@ -74,7 +74,7 @@ export default function Account() {
       <div className="mt-4 border-b border-gray-200">
         <span
           aria-current="page"
-          className="inline-block border-b-2 border-amber-500 pb-2 font-semibold text-amber-600"
+          className="inline-block border-b-2 border-amber-500 pb-2 font-semibold text-amber-700"
         >
           Settings
         </span>

@@ -19,7 +19,7 @@ export default function EditPersonalInformation() {
         <ProfileForm
           heading="Edit Personal"
           back={(content) => (
-            <Link to={paths.account()} aria-label="Back to Account" className="self-start">
+            <Link to={paths.account()} aria-label="Edit Personal, back to Account" className="self-start">
               {content}
             </Link>
           )}

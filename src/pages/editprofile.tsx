@@ -12,7 +12,7 @@ export default function EditProfile() {
         <ProfileForm
           heading="Edit Persona"
           back={(content) => (
-            <Link to={paths.account()} aria-label="Back to Account" className="self-start">
+            <Link to={paths.account()} aria-label="Edit Persona, back to Account" className="self-start">
               {content}
             </Link>
           )}

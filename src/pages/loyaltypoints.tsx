@@ -51,7 +51,6 @@ export default function CoinsPage() {
       <button
         type="button"
         onClick={() => setInfoShown(true)}
-        aria-label="How Zorva Coins work"
         className="relative block w-full overflow-hidden rounded-2xl bg-gradient-to-br from-[#FFC63B] to-[#F0B930] p-5 text-left text-[#111]"
       >
         <span className="absolute top-3 right-3" aria-hidden="true">
@@ -67,6 +66,7 @@ export default function CoinsPage() {
             </span>
           )}
         </span>
+        <span className="sr-only">How Zorva Coins work: </span>
         <span className="block text-sm">Hello, {coins.name}</span>
         <span className="mt-1 block text-3xl font-extrabold">{number(coins.balance)} Coins</span>
         <span className="block text-sm font-semibold">Value: ₹{number(coins.balance)}</span>

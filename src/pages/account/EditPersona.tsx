@@ -20,7 +20,7 @@ export function EditPersona({ setEditPersonaDialog, user, onUpdate }: EditPerson
             <button
               type="button"
               onClick={() => setEditPersonaDialog(false)}
-              aria-label="Close"
+              aria-label="Edit Persona, close"
               className="self-start"
             >
               {content}

@@ -1,5 +1,4 @@
 import { Timestamp } from "../../data/backend/firestore";
-import type { StoredTaxiBooking } from "../../data/my-bookings";
 import type { TaxiVehicleType } from "../../data/taxi-cars";
 
 // The texts and states of a taxi booking card and its details, from the booking record, with the fallbacks
@@ -7,8 +6,8 @@ import type { TaxiVehicleType } from "../../data/taxi-cars";
 
 export const DEFAULT_TAXI_PICTURE = "/images/logo.svg";
 
-type Booking = StoredTaxiBooking & {
-  car?: { name?: unknown; seats?: unknown; img?: unknown; [field: string]: unknown };
+type Booking = { id: string; [field: string]: unknown } & {
+  car?: { name?: unknown; seats?: unknown; img?: unknown };
   paymentInfo?: { paid?: unknown };
   refundDetails?: { status?: unknown };
   driverDetails?: { name?: unknown; phone?: unknown; vehicleNumber?: unknown };
