@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { EMPTY_PROFILE_FORM, fieldMessage, fillFromProfile, isFormValid } from "./profile-form-rules";
+import {
+  EMPTY_PROFILE_FORM,
+  fieldMessage,
+  fillFromProfile,
+  isFormValid,
+  storedPhone,
+} from "./profile-form-rules";
 
 describe("filling the profile form", () => {
   it.each([
@@ -11,13 +17,19 @@ describe("filling the profile form", () => {
       "a phone not beginning with the stored code",
       { phone: "+447700900123", countryCode: "+91" },
       undefined,
-      "+91",
-      "+447700900123",
+      "+44",
+      "7700900123",
     ],
+    ["another code under the layer's fixed +91", { phone: "+447700900123" }, "+91", "+91", "+447700900123"],
     ["the layer's fixed +91", { phone: "+919876543210", countryCode: "+44" }, "+91", "+91", "9876543210"],
   ])("%s", (_case, profile, fixed, code, number) => {
     const form = fillFromProfile(EMPTY_PROFILE_FORM, profile, fixed);
     expect([form.countryCode, form.phoneNumber]).toEqual([code, number]);
+  });
+
+  it("never prefixes a second dial code to a number that carries one", () => {
+    expect(storedPhone("+91", "9876543210")).toBe("+919876543210");
+    expect(storedPhone("+91", "+447700900123")).toBe("+447700900123");
   });
 
   it("keeps what the form holds where the profile has nothing", () => {

@@ -51,11 +51,19 @@ export function fillFromProfile(
   else if (given(profile.countryCode)) next.countryCode = profile.countryCode;
   else if (given(profile.phone)) next.countryCode = dialCodeOf(profile.phone) ?? next.countryCode;
   if (given(profile.phone)) {
+    // A phone that carries another dial code is split by it, so a save does not prefix a second code.
+    const carried = dialCodeOf(profile.phone);
+    if (!fixedDialCode && carried && !profile.phone.startsWith(next.countryCode)) next.countryCode = carried;
     next.phoneNumber = profile.phone.startsWith(next.countryCode)
       ? profile.phone.slice(next.countryCode.length)
       : profile.phone;
   }
   return next;
+}
+
+/** The phone as stored: the dial code followed by the number, unless the number already carries a code. */
+export function storedPhone(dialCode: string, number: string): string {
+  return number.trim().startsWith("+") ? number : `${dialCode}${number}`;
 }
 
 export function isFormValid(form: ProfileForm): boolean {

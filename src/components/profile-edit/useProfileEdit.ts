@@ -4,7 +4,7 @@ import { useFetchUser } from "../../data/useFetchUser";
 import type { UserProfile } from "../../data/users";
 import { useAuth } from "../../signin/AuthContext";
 import { isPhoneSignInAccount } from "../../signin/account-actions";
-import { EMPTY_PROFILE_FORM, fillFromProfile, type ProfileForm } from "./profile-form-rules";
+import { EMPTY_PROFILE_FORM, fillFromProfile, type ProfileForm, storedPhone } from "./profile-form-rules";
 
 /**
  * The profile edit's state: the form filled from each read of the profile, and the save (the account's
@@ -38,7 +38,7 @@ export function useProfileEdit(fixedDialCode?: string, given?: UserProfile) {
       form.fullName,
       form.country,
       form.email,
-      `${dialCode}${form.phoneNumber}`,
+      storedPhone(dialCode, form.phoneNumber),
       form.postalCode,
       fixedDialCode ? undefined : form.countryCode,
     );
