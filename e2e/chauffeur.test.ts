@@ -27,10 +27,12 @@ async function setClock(page: Page, field: string, hour: string, minute: string,
 test("a customer books a driver, pays the advance and finds the booking in the history", async () => {
   const email = uniqueEmail("chauffeur");
   const uid = sandbox("account", email, "secret12", "Asha Naik").trim().split(/\s+/).at(-1)!;
+  // A number of its own: the database refuses a profile whose phone another profile holds.
+  const mobile = `+9197${String(Date.now()).slice(-8)}`;
   sandbox(
     "set",
     `Users/${uid}`,
-    JSON.stringify({ email, name: "Asha Naik", phone: "+919876543210", id: uid, points: 0 }),
+    JSON.stringify({ email, name: "Asha Naik", phone: mobile, id: uid, points: 0 }),
   );
   const context = await phone(browser);
   await signInContext(context, email, "secret12");

@@ -35,7 +35,7 @@ describe("the cruise showcase", () => {
     const close = [
       () => fireEvent.click(screen.getByAltText("Gallery Image")),
       () => fireEvent.click(screen.getByRole("button", { name: "Close" })),
-      () => fireEvent.keyDown(document, { key: "Escape" }),
+      () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" }),
     ];
     for (const closeIt of close) {
       tile.focus();

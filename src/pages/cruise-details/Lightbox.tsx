@@ -1,40 +1,22 @@
 import { X } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { createPortal } from "react-dom";
+import { useModalDialog } from "../../components/useModalDialog";
 
 interface LightboxProps {
   src: string;
   onClose: () => void;
 }
 
-/** One gallery picture, whole, over a dark layer; a tap anywhere closes it (Escape too). */
+/** One gallery picture, whole, over a dark layer; a tap anywhere closes it, and Escape. */
 export function Lightbox({ src, onClose }: LightboxProps) {
-  const closeButton = useRef<HTMLButtonElement>(null);
-
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    const app = document.getElementById("root");
-    app?.setAttribute("inert", "");
-    closeButton.current?.focus();
-    return () => {
-      app?.removeAttribute("inert");
-      opener?.focus?.();
-    };
-  }, []);
-
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-      // The close button is the only control: Tab stays on it.
-      if (event.key === "Tab") event.preventDefault();
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [onClose]);
+  const dialog = useRef<HTMLDivElement>(null);
+  useModalDialog(dialog, onClose);
 
   return createPortal(
     // biome-ignore lint/a11y/useKeyWithClickEvents: Escape and the close button close it from the keyboard
     <div
+      ref={dialog}
       role="dialog"
       aria-modal="true"
       aria-label="Gallery picture"
@@ -51,7 +33,6 @@ export function Lightbox({ src, onClose }: LightboxProps) {
           className="max-h-[80dvh] w-auto max-w-full object-contain"
         />
         <button
-          ref={closeButton}
           type="button"
           onClick={onClose}
           aria-label="Close"
