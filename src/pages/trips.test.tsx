@@ -6,8 +6,11 @@ import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { Timestamp } from "../data/backend/firestore";
 import { memoryBackend } from "../data/backend/memory";
 import { addLabelHours, indiaNow } from "../data/india-time";
+import { reloadApp } from "../services/app-reload";
 import { renderWithProviders } from "../test/render";
 import Trips from "./trips";
+
+vi.mock("../services/app-reload", () => ({ reloadApp: vi.fn() }));
 
 const EMAIL = "asha@mail.test";
 let uid = "";
@@ -270,5 +273,39 @@ describe("My Bookings, the other tabs", () => {
     await userEvent.click(screen.getByRole("button", { name: "Remove Swift from the cart" }));
     await waitFor(() => expect(memoryBackend.read(`Users/${uid}/cart/swift`)).toBeUndefined());
     expect(screen.getByRole("link", { name: "Checkout" })).toHaveAttribute("href", "/reviewfare");
+  });
+
+  it("cancels a confirmed taxi booking and starts the screen afresh; a booking moved on meanwhile stays", async () => {
+    const taxi = (status: string) => ({
+      orderId: "order_TAXI01",
+      userId: uid,
+      status,
+      car: { name: "Sedan", seats: 4 },
+      fare: 900,
+      createdAt: Timestamp.fromMillis(1_000_000),
+    });
+    memoryBackend.seed("Taxi-Bookings-App/order_TAXI01", taxi("confirmed"));
+    open();
+    await userEvent.click(screen.getByRole("tab", { name: "Taxi" }));
+    await userEvent.click(await screen.findByRole("button", { name: /View Details/ }));
+    const details = await screen.findByRole("dialog", { name: "Booking Details" });
+    expect(within(details).getByText("Paid")).toBeVisible();
+    await userEvent.click(within(details).getByRole("button", { name: "Cancel Booking" }));
+    // The operator allocates a driver while the question is open: nothing is written.
+    memoryBackend.seed("Taxi-Bookings-App/order_TAXI01", taxi("allocated"));
+    await userEvent.click(await screen.findByRole("button", { name: "Yes, Cancel Booking" }));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledWith("/trips"));
+    expect(memoryBackend.read("Taxi-Bookings-App/order_TAXI01")?.status).toBe("allocated");
+
+    memoryBackend.seed("Taxi-Bookings-App/order_TAXI01", taxi("confirmed"));
+    vi.mocked(reloadApp).mockClear();
+    await userEvent.click(screen.getByRole("button", { name: "Yes, Cancel Booking" }));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledWith("/trips"));
+    expect(memoryBackend.read("Taxi-Bookings-App/order_TAXI01")).toMatchObject({
+      status: "cancelled",
+      cancellationReason: "Cancelled by user",
+      cancelledAt: expect.any(Timestamp),
+      fare: 900,
+    });
   });
 });

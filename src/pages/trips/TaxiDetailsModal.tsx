@@ -37,10 +37,18 @@ const ICONS = {
   other: Info,
 };
 
-function Line({ label, children }: { label: string; children: React.ReactNode }) {
+function Line({
+  label,
+  children,
+  capitals = false,
+}: {
+  label: string;
+  children: React.ReactNode;
+  capitals?: boolean;
+}) {
   return (
     <div className="flex justify-between gap-3 py-1 text-sm">
-      <dt className="text-gray-600">{label}</dt>
+      <dt className={`text-gray-600 ${capitals ? "uppercase" : ""}`}>{label}</dt>
       <dd className="text-right font-medium">{children}</dd>
     </div>
   );
@@ -243,8 +251,12 @@ export function TaxiDetailsModal({
           </h3>
           <dl>
             <Line label="Pickup Time">{dialogPickupTime(booking.pickupDate, booking.pickupTime)}</Line>
-            <Line label="PICKUP">{placeText(booking.pickup)}</Line>
-            <Line label="DROP-OFF">{placeText(booking.dropoff)}</Line>
+            <Line label="Pickup" capitals>
+              {placeText(booking.pickup)}
+            </Line>
+            <Line label="Drop-off" capitals>
+              {placeText(booking.dropoff)}
+            </Line>
           </dl>
         </section>
         {booking.status === "allocated" && (
