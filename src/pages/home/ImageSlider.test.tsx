@@ -133,7 +133,12 @@ describe("banner slider", () => {
 
   it.each([
     ["no banner", () => {}, "No Banners Available"],
-    ["a failed read", () => memoryBackend.failNext("query", "unavailable"), "Failed to Load Banners"],
+    [
+      "a failed read",
+      // The read of each mount (the slider mounts twice under React's development checks).
+      () => [1, 2].forEach(() => memoryBackend.failNext("query", "unavailable")),
+      "Failed to Load Banners",
+    ],
   ])("shows its state for %s", async (_case, arrange, heading) => {
     arrange();
     renderWithProviders(<ImageSlider />);
