@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { WireData, Write } from "../../src/data/backend/wire";
-import { checkAccess } from "./rules";
+import { checkAccess, isAllowed, type RuleRequest } from "./rules";
 import { DocumentStore } from "./store";
 
 const ana = { uid: "ana", email: "ana@mail.test" };
@@ -90,5 +90,32 @@ describe("cancelling a car booking from My Bookings", () => {
     ],
   ])("a customer %s", (_case, writes, allowed) => {
     expect(lands(writes)).toBe(allowed);
+  });
+});
+
+describe("cancelling a taxi booking from My Bookings", () => {
+  const booking = {
+    orderId: "o1",
+    userId: "ana",
+    status: "confirmed",
+    paymentStatus: "completed",
+    fare: 900,
+  };
+  const cancelled = {
+    ...booking,
+    status: "cancelled",
+    cancellationReason: "Cancelled by user",
+    cancelledAt: 1,
+  };
+
+  it.each([
+    ["a confirmed booking", booking, cancelled, true],
+    ["not a pending one", { ...booking, status: "pending" }, { ...cancelled }, false],
+    ["not an allocated one", { ...booking, status: "allocated" }, { ...cancelled }, false],
+    ["not another's", { ...booking, userId: "ravi" }, { ...cancelled, userId: "ravi" }, false],
+    ["not with another field", booking, { ...cancelled, fare: 1 }, false],
+  ])("a customer cancels %s", (_case, resource, data, allowed) => {
+    const request = { auth: ana, op: "update", path: "Taxi-Bookings-App/o1", resource, data } as RuleRequest;
+    expect(isAllowed(request)).toBe(allowed);
   });
 });

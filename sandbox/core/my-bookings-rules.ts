@@ -69,3 +69,11 @@ export function carRefundMove(move: CoinsMove): boolean {
   if (amount === null || amount <= 0) return false;
   return Math.abs(move.to - move.from - amount) < 0.005 && entryIs(move, { type: "inward", points: amount });
 }
+
+/** `Taxi-Bookings-App`: the customer cancels a taxi booking only while the operator has it "confirmed". */
+export function taxiCancellationFromConfirmed(request: RuleRequest): boolean {
+  if (request.op !== "update") return true;
+  const cancelling =
+    fieldOf(request.data, "status") === "cancelled" && fieldOf(request.resource, "status") !== "cancelled";
+  return !cancelling || fieldOf(request.resource, "status") === "confirmed";
+}

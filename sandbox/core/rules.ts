@@ -1,7 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
-import { carBookingCancellation, carRefundMove } from "./my-bookings-rules";
+import { carBookingCancellation, carRefundMove, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
@@ -240,7 +240,8 @@ export const rules: Record<string, Rule> = {
   bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
-  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
+  "Taxi-Bookings-App": (request, [id]) =>
+    taxiBookingAllowed(request, id) && taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),
