@@ -136,7 +136,9 @@ describe("banner slider", () => {
     [
       "a failed read",
       // The read of each mount (the slider mounts twice under React's development checks).
-      () => [1, 2].forEach(() => memoryBackend.failNext("query", "unavailable")),
+      () => {
+        for (const _mount of [1, 2]) memoryBackend.failNext("query", "unavailable");
+      },
       "Failed to Load Banners",
     ],
   ])("shows its state for %s", async (_case, arrange, heading) => {
