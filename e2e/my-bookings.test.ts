@@ -31,23 +31,20 @@ const stored = (path: string) => {
   return JSON.parse(text) as Record<string, unknown>;
 };
 
-/** A customer with a profile holding 100 coins; answers the account id and e-mail. */
-function newCustomer(prefix: string): { uid: string; email: string } {
+let numbers = 0;
+
+/** A customer with a profile holding 100 coins and a mobile number of its own (a number has one profile). */
+function newCustomer(prefix: string): { uid: string; email: string; mobile: string } {
   const email = uniqueEmail(prefix);
+  numbers += 1;
+  const mobile = `+9170${String(Date.now() % 10_000_000).padStart(7, "0")}${numbers % 10}`;
   const uid = sandbox("account", email, "secret12", "Ana Rao").trim();
   sandbox(
     "set",
     `Users/${uid}`,
-    JSON.stringify({
-      id: uid,
-      name: "Ana Rao",
-      email,
-      phone: "+919876543210",
-      country: "India",
-      points: 100,
-    }),
+    JSON.stringify({ id: uid, name: "Ana Rao", email, phone: mobile, country: "India", points: 100 }),
   );
-  return { uid, email };
+  return { uid, email, mobile };
 }
 
 async function signedIn(email: string): Promise<{ context: BrowserContext; page: Page }> {
@@ -148,7 +145,7 @@ test("a taxi booking the operator confirmed is cancelled by the customer", async
       orderId,
       userId: uid,
       userName: "Ana Rao",
-      phone: "+919876543210",
+      phone: "+917000000000",
       pickup: "Dabolim Airport",
       dropoff: "Calangute Beach",
       pickupDate: "2031-03-05",
@@ -189,7 +186,7 @@ test("a taxi booking the operator confirmed is cancelled by the customer", async
 });
 
 test("the profile is edited and read back, and the account is deleted with its profile", async () => {
-  const { uid, email } = newCustomer("profile");
+  const { uid, email, mobile } = newCustomer("profile");
   sandbox(
     "set",
     `Bookings/keep-${uid}`,
@@ -214,7 +211,7 @@ test("the profile is edited and read back, and the account is deleted with its p
     const profile = stored(`Users/${uid}`);
     assert.equal(profile.name, "Ana R. Rao");
     assert.equal(profile.postalCode, "403516");
-    assert.equal(profile.phone, "+919876543210");
+    assert.equal(profile.phone, mobile);
     assert.equal(profile.points, 100);
     await page.reload();
     await page.waitForFunction(
