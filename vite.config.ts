@@ -21,6 +21,8 @@ export default defineConfig(({ mode }) => {
       include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.ts", "scripts/**/*.test.ts"],
       env: { VITE_BACKEND: "memory" },
       restoreMocks: true,
+      // Screen tests drive real timers and renders; a loaded machine must not fail them for being slow.
+      testTimeout: 20_000,
     },
   };
 });

@@ -26,7 +26,7 @@ async function latestCode(mobile: string): Promise<string> {
   for (let tries = 0; tries < 50; tries++) {
     const response = await fetch(`${baseUrl}/sandbox/api/sms?to=${encodeURIComponent(mobile)}`);
     const messages = (await response.json()) as { text: string }[];
-    const code = /\b(\d{6})\b/.exec(messages.at(-1)?.text ?? "")?.[1];
+    const code = /\b(\d{6})\b/.exec(messages[0]?.text ?? "")?.[1];
     if (code) return code;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
-import type { QuerySpec, WireData } from "../../src/data/backend/wire";
+import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
+import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
 // Anything without a rule is denied. Later work adds a line to `rules` per collection it introduces.
@@ -14,8 +15,33 @@ export interface RuleRequest {
   path: string;
   /** The equality filters of a list query. */
   filters?: QuerySpec["filters"];
-  /** The document as it would be after the write (null for a delete). */
+  /** The document as the whole commit would leave it (null for a delete), like `request.resource`. */
   data?: WireData | null;
+  /** The document as stored before the operation (null when missing), like `resource`; given for get and
+   * for writes (before the whole commit). */
+  resource?: WireData | null;
+  /** The whole commit this write belongs to (writes only). */
+  commit?: CommitView;
+}
+
+/** One document a commit writes. */
+export interface CommittedWrite {
+  op: "create" | "update" | "delete";
+  path: string;
+  before: WireData | null;
+  after: WireData | null;
+}
+
+/** A commit as the rules see it, like `get()` and `getAfter()` of security rules. */
+export interface CommitView {
+  /** Every write of the commit, in order. */
+  writes: CommittedWrite[];
+  /** A document as stored before the commit, or null. */
+  get(path: string): WireData | null;
+  /** A document as it would be if the commit lands, or null. */
+  getAfter(path: string): WireData | null;
+  /** The documents directly in `collection` whose `field` equals `value` if the commit lands, by id. */
+  where(collection: string, field: string, value: WireValue): { path: string; data: WireData }[];
 }
 
 /** `segments` is the path below the top-level collection: [docId, sub-collection, docId, ...]. */
@@ -28,9 +54,125 @@ const readOnly: Rule = (request) => isRead(request.op);
 const filtersOn = (request: RuleRequest, fields: string[]) =>
   (request.filters ?? []).some((filter) => filter.op === "==" && fields.includes(filter.field));
 
-const users: Rule = (request, [uid]) => {
+/** A field of a document, or undefined when the document or the field is missing. */
+export function fieldOf(data: WireData | null | undefined, field: string): WireValue | undefined {
+  return data && Object.hasOwn(data, field) ? data[field] : undefined;
+}
+
+/** Whether a write changes a top-level field (adding or removing it counts). */
+export function changes(request: RuleRequest, field: string): boolean {
+  const [was, is] = [fieldOf(request.resource, field), fieldOf(request.data, field)];
+  if (was === undefined || is === undefined) return was !== is;
+  return !equalValues(was, is);
+}
+
+/** The documents the same commit creates directly in `collection` (e.g. `Users/<uid>/pointsHistory`). */
+export function createdIn(request: RuleRequest, collection: string): { id: string; data: WireData }[] {
+  const created = new Map<string, WireData>();
+  for (const write of request.commit?.writes ?? []) {
+    const slash = write.path.lastIndexOf("/");
+    if (write.op === "create" && write.after && write.path.slice(0, slash) === collection) {
+      created.set(write.path.slice(slash + 1), write.after);
+    }
+  }
+  return [...created].map(([id, data]) => ({ id, data }));
+}
+
+/** A change of a customer's coins balance, with what the commit adds to the coins ledger beside it. */
+export interface CoinsMove {
+  request: RuleRequest;
+  uid: string;
+  /** The balance before and after the commit (a missing balance counts as 0). */
+  from: number;
+  to: number;
+  /** The one entry the same commit adds to `Users/<uid>/pointsHistory`, or null when none or several. */
+  entry: { id: string; data: WireData } | null;
+}
+
+/**
+ * The only ways a customer's own write may change `points` (coins are money): each says which ledger entry
+ * a change needs, e.g. "lowered by X with one 'outward' entry of X whose bookingId is ...". None yet: until
+ * then no customer write changes `points`. Later work adds a line per move in its section.
+ */
+export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
+  // Airport taxi
+  // My bookings, account and coins
+];
+
+/** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
+export function entryIs(move: CoinsMove, fields: Record<string, WireValue>): boolean {
+  const data = move.entry?.data;
+  return (
+    data !== undefined &&
+    Object.entries(fields).every(([field, value]) => {
+      const held = fieldOf(data, field);
+      return held !== undefined && equalValues(held, value);
+    })
+  );
+}
+
+function balance(data: WireData | null | undefined): number | null {
+  const points = fieldOf(data, "points");
+  if (points === undefined) return 0;
+  return typeof points === "number" ? points : null;
+}
+
+function coinsChangeAllowed(request: RuleRequest, uid: string): boolean {
+  if (!changes(request, "points")) return true;
+  const [from, to] = [balance(request.resource), balance(request.data)];
+  if (from === null || to === null) return false;
+  if (from === to) return true;
+  const entries = createdIn(request, `Users/${uid}/pointsHistory`);
+  const move: CoinsMove = { request, uid, from, to, entry: entries.length === 1 ? entries[0] : null };
+  return coinsMoves.some((allows) => allows(move));
+}
+
+/** Another `Users` record already holds the phone this write gives the record. */
+function takesAnotherPhone(request: RuleRequest): boolean {
+  const phone = fieldOf(request.data, "phone");
+  if (phone === undefined || phone === "" || !changes(request, "phone") || !request.commit) return false;
+  return request.commit.where("Users", "phone", phone).some((other) => other.path !== request.path);
+}
+
+/** The customer's own record: never the operator's fields, coins only with their ledger entry, no one's phone. */
+function ownProfileWrite(request: RuleRequest, uid: string): boolean {
+  if (request.op === "delete") return true;
+  return (
+    !changes(request, "ios_email") &&
+    !changes(request, "phoneNumber") &&
+    coinsChangeAllowed(request, uid) &&
+    !takesAnotherPhone(request)
+  );
+}
+
+/**
+ * Records keyed to their customer by an account-id field: a customer creates them with their own id, reads
+ * one whose field is their id, and lists them only with an equality filter on their id (a query the rule
+ * could refuse for some records is refused whole). Further writes need a rule of their own.
+ */
+export const ownedBy =
+  (field: string): Rule =>
+  (request, [id]) => {
+    if (request.auth === null) return false;
+    const uid = request.auth.uid;
+    if (id === undefined) {
+      return (
+        request.op === "list" &&
+        (request.filters ?? []).some(
+          (filter) => filter.op === "==" && filter.field === field && filter.value === uid,
+        )
+      );
+    }
+    if (request.op === "get") return fieldOf(request.resource, field) === uid;
+    if (request.op === "create") return fieldOf(request.data, field) === uid;
+    return false;
+  };
+
+const users: Rule = (request, [uid, ...below]) => {
   if (uid === undefined) return request.op === "list" && filtersOn(request, ["phone", "ios_email"]);
-  return request.auth !== null && request.auth.uid === uid;
+  if (request.auth === null || request.auth.uid !== uid) return false;
+  if (below.length > 0 || isRead(request.op)) return true;
+  return ownProfileWrite(request, uid);
 };
 
 export const rules: Record<string, Rule> = {

@@ -1,11 +1,15 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { Precondition, QuerySpec, StoredDoc, WireData, Write } from "../../src/data/backend/wire";
+import type { CommittedWrite, CommitView } from "./rules";
 import {
   checkData,
+  checkDocument,
+  checkId,
   checkValue,
   compareValues,
   copy,
   equalValues,
+  fieldParts,
   getField,
   mergeInto,
   setField,
@@ -32,13 +36,23 @@ export interface StoreSnapshot {
 
 export type WriteOperation = "create" | "update" | "delete";
 
-/** Called for every write before anything lands; throwing refuses the whole commit. */
-export type Authorize = (
-  op: WriteOperation,
-  path: string,
-  after: WireData | null,
-  before: WireData | null,
-) => void;
+/**
+ * Asked before anything lands, once for every document a precondition names ("get": the caller must be able
+ * to read it) and once for every write, with the whole commit in view; throwing refuses the whole commit.
+ */
+export type Authorize = (check: AccessCheck) => void;
+
+export type AccessCheck =
+  | { op: "get"; path: string; resource: WireData | null }
+  | {
+      op: WriteOperation;
+      path: string;
+      /** The document as the whole commit leaves it (null when deleted). */
+      data: WireData | null;
+      /** The document as stored before the commit (null when missing). */
+      resource: WireData | null;
+      commit: CommitView;
+    };
 
 export interface StoreOptions {
   indexes?: IndexDefinition[];
@@ -46,11 +60,13 @@ export interface StoreOptions {
   clock?: () => number;
 }
 
-function segments(path: string): string[] {
-  const parts = typeof path === "string" ? path.split("/") : [""];
+function segments(path: unknown): string[] {
+  if (typeof path !== "string") throw new FirestoreError("invalid-argument", "A path must be text");
+  const parts = path.split("/");
   if (parts.some((part) => part === "")) {
     throw new FirestoreError("invalid-argument", `Invalid path "${path}": empty segment`);
   }
+  for (const part of parts) checkId(part, path);
   return parts;
 }
 
@@ -78,6 +94,68 @@ function byId(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Refuses a query that is not well formed, as the service does before running it. */
+export function checkQuery(spec: QuerySpec): void {
+  if (!isRecord(spec) || !Array.isArray(spec.filters)) {
+    throw new FirestoreError("invalid-argument", "A query needs a collection path and a list of filters");
+  }
+  checkCollectionPath(spec.collection);
+  for (const filter of spec.filters as unknown[]) {
+    if (!isRecord(filter)) throw new FirestoreError("invalid-argument", "A filter must be an object");
+    fieldParts(filter.field, "where()");
+    if (filter.op !== "==")
+      throw new FirestoreError("invalid-argument", `Unsupported operator "${String(filter.op)}"`);
+    checkValue(filter.value, `where() on ${filter.field}`);
+  }
+  const order: unknown = spec.orderBy;
+  if (order !== undefined) {
+    if (!isRecord(order) || (order.direction !== "asc" && order.direction !== "desc")) {
+      throw new FirestoreError(
+        "invalid-argument",
+        'orderBy() needs a field and the direction "asc" or "desc"',
+      );
+    }
+    fieldParts(order.field, "orderBy()");
+  }
+  if (spec.limit !== undefined && !(Number.isInteger(spec.limit) && spec.limit > 0)) {
+    throw new FirestoreError(
+      "invalid-argument",
+      `limit() requires a positive integer, not ${String(spec.limit)}`,
+    );
+  }
+}
+
+function checkWrite(write: unknown): asserts write is Write {
+  if (!isRecord(write) || !["set", "update", "delete"].includes(write.kind as string)) {
+    throw new FirestoreError("invalid-argument", "Every write needs a kind (set, update, delete) and a path");
+  }
+  checkDocumentPath(write.path as string);
+  if (write.kind === "delete") return;
+  if (write.kind === "set" && typeof write.merge !== "boolean") {
+    throw new FirestoreError("invalid-argument", `A set of ${write.path} needs "merge": true or false`);
+  }
+  checkData(write.data, `document ${write.path}`, write.kind === "update");
+}
+
+function checkPrecondition(pre: unknown): asserts pre is Precondition {
+  if (
+    !isRecord(pre) ||
+    !(pre.version === null || (Number.isInteger(pre.version) && (pre.version as number) >= 0))
+  ) {
+    throw new FirestoreError(
+      "invalid-argument",
+      "A precondition needs a document path and a version or null",
+    );
+  }
+  checkDocumentPath(pre.path as string);
+}
+
+const serialized = new WeakMap<object, string>();
+
 export class DocumentStore {
   #docs = new Map<string, { data: WireData; version: number }>();
   #seq = 0;
@@ -101,15 +179,7 @@ export class DocumentStore {
   }
 
   query(spec: QuerySpec): StoredDoc[] {
-    checkCollectionPath(spec.collection);
-    for (const filter of spec.filters) {
-      if (filter.op !== "==")
-        throw new FirestoreError("invalid-argument", `Unsupported operator "${filter.op}"`);
-      checkValue(filter.value, `where() on ${filter.field}`);
-    }
-    if (spec.limit !== undefined && !(Number.isInteger(spec.limit) && spec.limit > 0)) {
-      throw new FirestoreError("invalid-argument", `limit() requires a positive integer, not ${spec.limit}`);
-    }
+    checkQuery(spec);
     this.#checkIndex(spec);
 
     let found: StoredDoc[] = [];
@@ -141,6 +211,15 @@ export class DocumentStore {
 
   /** All writes land, or none. Preconditions name the versions a transaction read. */
   commit(writes: Write[], preconditions: Precondition[] = [], authorize?: Authorize): void {
+    if (!Array.isArray(writes) || !Array.isArray(preconditions)) {
+      throw new FirestoreError("invalid-argument", "A commit needs a list of writes and of preconditions");
+    }
+    for (const write of writes) checkWrite(write);
+    for (const pre of preconditions) checkPrecondition(pre);
+    // Whether a document the caller may not read exists, or its version, is none of its business.
+    for (const pre of preconditions) {
+      authorize?.({ op: "get", path: pre.path, resource: copy(this.#docs.get(pre.path)?.data ?? null) });
+    }
     for (const pre of preconditions) {
       const current = this.#docs.get(pre.path)?.version ?? null;
       if (current !== pre.version) {
@@ -149,18 +228,17 @@ export class DocumentStore {
     }
 
     const now = timestampOf(this.#clock());
+    const stored = (path: string): WireData | null => copy(this.#docs.get(path)?.data ?? null);
     const working = new Map<string, WireData | null>();
     const current = (path: string): WireData | null =>
-      working.has(path) ? working.get(path)! : copy(this.#docs.get(path)?.data ?? null);
+      working.has(path) ? working.get(path)! : stored(path);
 
     for (const write of writes) {
-      checkDocumentPath(write.path);
       const before = current(write.path);
       let after: WireData | null;
       if (write.kind === "delete") {
         after = null;
       } else {
-        checkData(write.data, `document ${write.path}`);
         const data = withServerTime(write.data, now) as WireMap;
         if (write.kind === "set") {
           after = write.merge ? mergeInto(copy(before ?? {}), data) : data;
@@ -169,16 +247,72 @@ export class DocumentStore {
           after = copy(before);
           for (const [field, value] of Object.entries(data)) setField(after, field, value);
         }
+        checkDocument(write.path, after);
       }
-      const op: WriteOperation = write.kind === "delete" ? "delete" : before ? "update" : "create";
-      authorize?.(op, write.path, after, before);
       working.set(write.path, after);
+    }
+
+    if (authorize) {
+      const view = this.#view(writes, working, stored);
+      for (const write of view.writes) {
+        authorize({
+          op: write.op,
+          path: write.path,
+          data: write.after,
+          resource: write.before,
+          commit: view,
+        });
+      }
     }
 
     for (const [path, data] of working) {
       if (data) this.#docs.set(path, { data, version: ++this.#seq });
       else this.#docs.delete(path);
     }
+  }
+
+  /** The commit as the rules see it: each write with the document before the commit and after all of it. */
+  #view(
+    writes: Write[],
+    working: Map<string, WireData | null>,
+    stored: (path: string) => WireData | null,
+  ): CommitView {
+    const getAfter = (path: string) => copy(working.has(path) ? working.get(path)! : stored(path));
+    const committed: CommittedWrite[] = writes.map((write) => {
+      const before = stored(write.path);
+      const op: WriteOperation = write.kind === "delete" ? "delete" : before ? "update" : "create";
+      return { op, path: write.path, before, after: getAfter(write.path) };
+    });
+    return {
+      writes: committed,
+      get: stored,
+      getAfter,
+      where: (collection, field, value) => {
+        const found: { path: string; data: WireData }[] = [];
+        const paths = new Set([...this.#docs.keys(), ...working.keys()]);
+        for (const path of paths) {
+          if (parentOf(path) !== collection) continue;
+          const data = getAfter(path);
+          const held = data ? getField(data, field) : undefined;
+          if (data && held !== undefined && equalValues(held, value)) found.push({ path, data });
+        }
+        return found.sort((a, b) => byId(idOf(a.path), idOf(b.path)));
+      },
+    };
+  }
+
+  /** The snapshot as JSON; each document's text is kept until it changes, so large stores save quickly. */
+  serialize(): string {
+    const parts: string[] = [];
+    for (const [path, entry] of this.#docs) {
+      let text = serialized.get(entry);
+      if (text === undefined) {
+        text = JSON.stringify(entry);
+        serialized.set(entry, text);
+      }
+      parts.push(`${JSON.stringify(path)}:${text}`);
+    }
+    return `{"seq":${this.#seq},"docs":{${parts.join(",")}}}`;
   }
 
   snapshot(): StoreSnapshot {

@@ -2,7 +2,7 @@ import type { AccountRecord } from "../../src/data/backend/adapter";
 import { AuthError, FirestoreError } from "../../src/data/backend/errors";
 import type { Precondition, QuerySpec, Write } from "../../src/data/backend/wire";
 import { checkAccess, type RuleRequest } from "../core/rules";
-import { checkCollectionPath, checkDocumentPath } from "../core/store";
+import { checkDocumentPath, checkQuery } from "../core/store";
 import type { Route, RouteContext } from "./http";
 
 // The API of the sandbox adapter (src/data/backend/sandbox.ts): store calls checked against the rules with
@@ -21,22 +21,19 @@ function text(ctx: RouteContext, field: string): string {
 }
 
 function list<T>(ctx: RouteContext, field: string): T[] {
-  const value = ctx.body[field] ?? [];
+  const value = Object.hasOwn(ctx.body, field) ? ctx.body[field] : [];
   if (!Array.isArray(value)) throw new FirestoreError("invalid-argument", `"${field}" must be a list`);
   return value as T[];
 }
 
 function querySpec(ctx: RouteContext): QuerySpec {
   const spec = ctx.body.spec as QuerySpec | undefined;
-  const filters = spec?.filters ?? [];
-  if (
-    typeof spec?.collection !== "string" ||
-    !Array.isArray(filters) ||
-    filters.some((f) => typeof f?.field !== "string")
-  ) {
+  if (typeof spec !== "object" || spec === null || Array.isArray(spec)) {
     throw new FirestoreError("invalid-argument", "A query needs a collection path and a list of filters");
   }
-  return { ...spec, filters };
+  const query = { ...spec, filters: spec.filters ?? [] };
+  checkQuery(query);
+  return query;
 }
 
 function token(ctx: RouteContext): string {
@@ -61,8 +58,9 @@ export const storeRoutes: Route[] = [
     handle(ctx) {
       const path = text(ctx, "path");
       checkDocumentPath(path);
-      checkAccess({ auth: caller(ctx), op: "get", path });
-      ctx.json({ doc: ctx.state.store.get(path) });
+      const found = ctx.state.store.get(path);
+      checkAccess({ auth: caller(ctx), op: "get", path, resource: found?.data ?? null });
+      ctx.json({ doc: found });
     },
   },
   {
@@ -70,7 +68,6 @@ export const storeRoutes: Route[] = [
     path: `${API}/store/query`,
     handle(ctx) {
       const spec = querySpec(ctx);
-      checkCollectionPath(spec.collection);
       checkAccess({ auth: caller(ctx), op: "list", path: spec.collection, filters: spec.filters });
       ctx.json({ docs: ctx.state.store.query(spec) });
     },
@@ -79,16 +76,9 @@ export const storeRoutes: Route[] = [
     method: "POST",
     path: `${API}/store/commit`,
     handle(ctx) {
-      const writes = list<Write>(ctx, "writes");
-      if (writes.some((w) => !["set", "update", "delete"].includes(w?.kind) || typeof w.path !== "string")) {
-        throw new FirestoreError(
-          "invalid-argument",
-          "Every write needs a kind (set, update, delete) and a path",
-        );
-      }
       const auth = caller(ctx);
-      ctx.state.store.commit(writes, list<Precondition>(ctx, "preconditions"), (op, path, data) =>
-        checkAccess({ auth, op, path, data }),
+      ctx.state.store.commit(list<Write>(ctx, "writes"), list<Precondition>(ctx, "preconditions"), (check) =>
+        checkAccess({ auth, ...check }),
       );
       done(ctx);
     },
@@ -99,12 +89,20 @@ export const authRoutes: Route[] = [
   {
     method: "POST",
     path: `${API}/auth/signUp`,
-    handle: (ctx) => signedIn(ctx, ctx.state.accounts.signUp(text(ctx, "email"), text(ctx, "password"))),
+    handle: async (ctx) =>
+      signedIn(ctx, await ctx.state.accounts.signUp(text(ctx, "email"), text(ctx, "password"))),
   },
   {
     method: "POST",
     path: `${API}/auth/signIn`,
-    handle: (ctx) => signedIn(ctx, ctx.state.accounts.signIn(text(ctx, "email"), text(ctx, "password"))),
+    async handle(ctx) {
+      try {
+        signedIn(ctx, await ctx.state.accounts.signIn(text(ctx, "email"), text(ctx, "password")));
+      } finally {
+        // Wrong passwords count towards the throttle, also across a restart.
+        ctx.state.touch();
+      }
+    },
   },
   {
     method: "GET",
@@ -146,16 +144,20 @@ export const authRoutes: Route[] = [
   {
     method: "POST",
     path: `${API}/auth/reauthenticate`,
-    handle(ctx) {
-      ctx.state.accounts.reauthenticate(token(ctx), text(ctx, "email"), text(ctx, "password"));
+    async handle(ctx) {
+      try {
+        await ctx.state.accounts.reauthenticate(token(ctx), text(ctx, "email"), text(ctx, "password"));
+      } finally {
+        ctx.state.touch();
+      }
       done(ctx);
     },
   },
   {
     method: "POST",
     path: `${API}/auth/updatePassword`,
-    handle(ctx) {
-      ctx.state.accounts.updatePassword(token(ctx), text(ctx, "password"));
+    async handle(ctx) {
+      await ctx.state.accounts.updatePassword(token(ctx), text(ctx, "password"));
       done(ctx);
     },
   },
@@ -199,7 +201,7 @@ export const eventRoutes: Route[] = [
 ];
 
 export const modeRoutes: Route[] = [
-  { method: "GET", path: `${API}/modes`, handle: (ctx) => ctx.json(ctx.state.modes) },
+  { method: "GET", path: `${API}/modes`, handle: (ctx) => ctx.json(ctx.state.modes()) },
   {
     method: "POST",
     path: `${API}/modes`,
@@ -207,7 +209,7 @@ export const modeRoutes: Route[] = [
       for (const [name, value] of Object.entries(ctx.body)) {
         ctx.state.setMode(name, value === null || value === false ? null : String(value));
       }
-      ctx.json(ctx.state.modes);
+      ctx.json(ctx.state.modes());
     },
   },
 ];

@@ -40,14 +40,14 @@ function entry({ id, at, ...fields }: OutboxEntry): string {
 }
 
 function inbox(ctx: RouteContext): void {
-  const names = [...new Set([...Object.keys(TITLES), ...Object.keys(ctx.state.outboxes)])];
+  const names = [...new Set([...Object.keys(TITLES), ...ctx.state.outboxNames()])];
   const sections = names.map((name) => {
     const entries = ctx.state.outbox(name);
     const list = entries.length > 0 ? entries.map(entry).join("") : "<p>Nothing yet.</p>";
-    return `<section id="${escapeHtml(name)}"><h2>${escapeHtml(TITLES[name] ?? name)} (${entries.length})</h2>
+    return `<section id="${escapeHtml(name)}"><h2>${escapeHtml(Object.hasOwn(TITLES, name) ? TITLES[name] : name)} (${entries.length})</h2>
 <p><a href="/sandbox/api/${encodeURIComponent(name)}">JSON</a></p>${list}</section>`;
   });
-  const modes = Object.entries(ctx.state.modes).map(([k, v]) => `${escapeHtml(k)} = ${escapeHtml(v)}`);
+  const modes = Object.entries(ctx.state.modes()).map(([k, v]) => `${escapeHtml(k)} = ${escapeHtml(v)}`);
   ctx.html(
     page(
       "Sandbox inbox",
@@ -75,10 +75,10 @@ export const inboxRoutes: Route[] = [
   {
     method: "POST",
     path: "/sandbox/reset-password",
-    handle(ctx) {
+    async handle(ctx) {
       const code = String(ctx.body.oobCode ?? "");
       try {
-        ctx.state.accounts.confirmPasswordReset(code, String(ctx.body.password ?? ""));
+        await ctx.state.accounts.confirmPasswordReset(code, String(ctx.body.password ?? ""));
       } catch (error) {
         ctx.html(
           resetForm(code, `<p role="alert">${escapeHtml(errorCode(error) ?? String(error))}</p>`),

@@ -83,7 +83,7 @@ describe("the order service over HTTP", () => {
 
   const codeIn = (text: string) => /is (\d{6})\./.exec(text)![1];
 
-  it("texts a six-digit code and verifies it, the SMS outbox oldest first and by number", async () => {
+  it("texts a six-digit code and verifies it, the SMS outbox newest first and by number", async () => {
     expect((await post("/sandbox/orders/send_otp", { mobile: "+919876543210" })).status).toBe(200);
     await post("/sandbox/orders/send_otp", { mobile: "+14155550123" });
     await post("/sandbox/orders/send_otp", { mobile: "+919876543210" });
@@ -92,13 +92,14 @@ describe("the order service over HTTP", () => {
     expect(all.map((message) => message.to)).toEqual(["+919876543210", "+14155550123", "+919876543210"]);
     const mine = await sms("+919876543210");
     expect(mine).toHaveLength(2);
-    expect(mine[1]).toEqual({
+    expect(mine[0].at >= mine[1].at).toBe(true);
+    expect(mine[0]).toEqual({
       to: "+919876543210",
       text: expect.stringMatching(/^Your Zorvamo OTP code is \d{6}\. It is valid for 10 minutes\.$/),
       at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/),
     });
 
-    const latest = codeIn(mine[1].text);
+    const latest = codeIn(mine[0].text);
     const verify = (otp: string) => post("/sandbox/orders/verify_otp", { mobile: "+919876543210", otp });
     expect((await verify(latest === "000000" ? "111111" : "000000")).body).toEqual({
       data: { type: "error", message: "Invalid OTP" },
@@ -109,7 +110,7 @@ describe("the order service over HTTP", () => {
     });
 
     const inbox = await (await fetch(`${sandbox.url}/sandbox/`)).text();
-    expect(inbox).toContain(mine[1].text);
+    expect(inbox).toContain(mine[0].text);
   });
 
   it("answers a missing or malformed body with 400", async () => {
@@ -119,7 +120,11 @@ describe("the order service over HTTP", () => {
     expect((await post("/sandbox/orders/verify_otp", { mobile: "+919876543210", otp: 123456 })).status).toBe(
       400,
     );
-    const broken = await fetch(`${sandbox.url}/sandbox/orders/verify_otp`, { method: "POST", body: "{" });
+    const broken = await fetch(`${sandbox.url}/sandbox/orders/verify_otp`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{",
+    });
     expect(broken.status).toBe(400);
   });
 

@@ -1,8 +1,9 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
-import { createMiddleware, type Middleware, type Route } from "./http";
+import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
+import { paymentRoutes } from "./payments";
 import { scriptRoutes } from "./scripts";
 
 // Every service the sandbox plays. A new service is a module exporting its Route[], added here
@@ -17,6 +18,7 @@ export const routes: Route[] = [
   ...orderServiceRoutes,
 
   // Payment checkout
+  ...paymentRoutes,
 
   // Map services
 
@@ -26,6 +28,6 @@ export const routes: Route[] = [
   ...outboxRoutes,
 ];
 
-export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): Middleware {
+export function createSandboxMiddleware(paths: SandboxPaths = sandboxPaths()): SandboxMiddleware {
   return createMiddleware(paths, routes);
 }

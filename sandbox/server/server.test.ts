@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { SandboxState } from "./state";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { main } from "../cli";
 import { type RunningSandbox, startSandbox } from "./test-server";
 
 let sandbox: RunningSandbox;
@@ -79,17 +81,18 @@ describe("the sandbox over HTTP", () => {
     expect((await call("/sandbox/api/auth/session", undefined, token)).status).toBe(401);
   });
 
-  it("sees what the operator command wrote to the state file without a restart", async () => {
-    const operator = new SandboxState(sandbox.paths);
-    operator.store.commit([
-      { kind: "set", path: "App/app", data: { version: 9, message: "Update please" }, merge: false },
-    ]);
-    operator.touch();
-    operator.saveIfChanged();
+  it("takes the operator command's writes while it runs and saves before it answers", async () => {
+    vi.stubEnv("SANDBOX_DATA", sandbox.paths.dataDir);
+    const quiet = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(await main(["set", "App/app", '{"version":9,"message":"Update please"}'])).toBe(0);
+    quiet.mockRestore();
+    vi.unstubAllEnvs();
     const { body } = await call("/sandbox/api/store/get", { path: "App/app" });
     expect(body.doc.data).toEqual({ version: 9, message: "Update please" });
     const { token } = await signUp("later@example.com");
-    expect(new SandboxState(sandbox.paths).accounts.session(token)?.email).toBe("later@example.com");
+    const saved = JSON.parse(readFileSync(join(sandbox.paths.dataDir, "state.json"), "utf8"));
+    expect(saved.store.docs["App/app"].data.version).toBe(9);
+    expect(saved.accounts.sessions[token].uid).toEqual(expect.any(String));
   });
 
   it("records events and e-mails, lists them newest first as JSON and on the escaped inbox page", async () => {
@@ -137,7 +140,11 @@ describe("the sandbox over HTTP", () => {
 
   it("answers unknown addresses and bad bodies clearly", async () => {
     expect((await call("/sandbox/api/store/nothing", {})).status).toBe(404);
-    const bad = await fetch(`${sandbox.url}/sandbox/api/store/get`, { method: "POST", body: "{" });
+    const bad = await fetch(`${sandbox.url}/sandbox/api/store/get`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: "{",
+    });
     expect(await bad.json()).toEqual({ error: { code: "invalid-argument", message: expect.any(String) } });
   });
 });

@@ -1,23 +1,20 @@
 import { randomBytes } from "node:crypto";
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  statSync,
-  writeFileSync,
-} from "node:fs";
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import { open, rename } from "node:fs/promises";
 import { basename, join } from "node:path";
+import { FirestoreError } from "../../src/data/backend/errors";
 import type { WireData, Write } from "../../src/data/backend/wire";
 import { Accounts, type AccountsSnapshot } from "../core/accounts";
 import { DocumentStore, type IndexDefinition, type StoreSnapshot } from "../core/store";
+import { MAX_DOCUMENT_BYTES } from "../core/values";
+import { OtpBook, type OtpBookSnapshot } from "./otp-book";
 import { hashPassword, verifyPassword } from "./passwords";
 import type { SandboxPaths } from "./paths";
 
-// The sandbox's whole state: store, accounts, outboxes (what the app sent) and test modes. Kept in memory,
-// written atomically to <data folder>/state.json, and read again whenever another process (the operator
-// command) has replaced that file.
+// The sandbox's whole state: store, accounts, outboxes (what the app sent), test modes and the code limits.
+// Kept in memory by the one process that owns the data folder, and written to <data folder>/state.json:
+// `flush()` resolves once every change made before it is on disk (several changes share one write, and the
+// write itself runs in the background).
 
 export interface OutboxEntry {
   id: number;
@@ -31,22 +28,24 @@ interface Persisted {
   accounts: AccountsSnapshot;
   outboxes: Record<string, OutboxEntry[]>;
   modes: Record<string, string>;
+  otp?: OtpBookSnapshot;
   nextEntryId: number;
 }
 
 const OUTBOX_LIMIT = 500;
+/** Outbox and test-mode names: a letter, then letters, digits, "_" and "-". */
+const NAME = /^[A-Za-z][\w-]{0,63}$/;
 
 function readJson<T>(file: string): T {
   return JSON.parse(readFileSync(file, "utf8")) as T;
 }
 
-function fileStamp(file: string): string | null {
-  try {
-    const stat = statSync(file);
-    return `${stat.ino}:${stat.mtimeMs}:${stat.size}`;
-  } catch {
-    return null;
+/** Refuses a name of an outbox or a test mode that is not a plain word. */
+export function checkName(name: unknown, what: string): string {
+  if (typeof name !== "string" || !NAME.test(name)) {
+    throw new FirestoreError("invalid-argument", `Invalid ${what} name "${String(name).slice(0, 80)}"`);
   }
+  return name;
 }
 
 /** The seed folder as writes: every `<collection>.json` of `{ "<docId>": { ...fields } }`. */
@@ -64,16 +63,30 @@ export function seedWrites(seedDir: string): Write[] {
     });
 }
 
+const entryText = new WeakMap<OutboxEntry, string>();
+
+function textOf(entry: OutboxEntry): string {
+  let text = entryText.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    entryText.set(entry, text);
+  }
+  return text;
+}
+
 export class SandboxState {
   readonly paths: SandboxPaths;
   readonly file: string;
   readonly store: DocumentStore;
   readonly accounts: Accounts;
-  outboxes: Record<string, OutboxEntry[]> = {};
-  modes: Record<string, string> = {};
+  readonly otp = new OtpBook();
+  #outboxes = new Map<string, OutboxEntry[]>();
+  #modes = new Map<string, string>();
   #nextEntryId = 1;
-  #stamp: string | null = null;
   #dirty = false;
+  /** The write in progress, and the one queued behind it for changes made meanwhile. */
+  #writing: Promise<void> | null = null;
+  #queued: Promise<void> | null = null;
 
   constructor(paths: SandboxPaths) {
     this.paths = paths;
@@ -89,59 +102,97 @@ export class SandboxState {
       sendEmail: (mail) => this.record("emails", { ...mail }),
     });
     if (existsSync(this.file)) {
-      this.reloadIfChanged();
+      this.#load(readJson<Persisted>(this.file));
     } else {
       this.reset();
-      this.save();
+      this.saveSync();
     }
   }
 
-  /** Reads the file again if it is not the one this process last read or wrote. */
-  reloadIfChanged(): void {
-    const stamp = fileStamp(this.file);
-    if (stamp === null || stamp === this.#stamp) return;
-    const saved = readJson<Persisted>(this.file);
+  #load(saved: Persisted): void {
     this.store.restore(saved.store);
     this.accounts.restore(saved.accounts);
-    this.outboxes = saved.outboxes ?? {};
-    this.modes = saved.modes ?? {};
+    this.#outboxes = new Map(Object.entries(saved.outboxes ?? {}));
+    this.#modes = new Map(Object.entries(saved.modes ?? {}));
+    this.otp.restore(saved.otp);
     this.#nextEntryId = saved.nextEntryId ?? 1;
-    this.#stamp = stamp;
     this.#dirty = false;
   }
 
-  /** Marks the state as changed; `saveIfChanged` then writes it. */
+  /** Marks the state as changed; the next `flush` writes it. */
   touch(): void {
     this.#dirty = true;
   }
 
-  saveIfChanged(): void {
-    if (this.#dirty) this.save();
+  get dirty(): boolean {
+    return this.#dirty;
   }
 
-  save(): void {
-    const saved: Persisted = {
-      format: 1,
-      store: this.store.snapshot(),
-      accounts: this.accounts.snapshot(),
-      outboxes: this.outboxes,
-      modes: this.modes,
-      nextEntryId: this.#nextEntryId,
-    };
+  /** Resolves once every change made so far is saved; rejects when the write fails. */
+  flush(): Promise<void> {
+    if (!this.#dirty) return this.#writing ?? Promise.resolve();
+    if (!this.#queued) {
+      const before = this.#writing ?? Promise.resolve();
+      const next: Promise<void> = before
+        .catch(() => undefined)
+        .then(async () => {
+          this.#queued = null;
+          this.#writing = next;
+          try {
+            await this.#write();
+          } finally {
+            if (this.#writing === next) this.#writing = null;
+          }
+        });
+      this.#queued = next;
+    }
+    return this.#queued;
+  }
+
+  /** The whole state as the text of state.json; unchanged documents and entries reuse their text. */
+  #serialize(): string {
+    const outboxes = [...this.#outboxes].map(
+      ([name, entries]) => `${JSON.stringify(name)}:[${entries.map(textOf).join(",")}]`,
+    );
+    return `{"format":1,"store":${this.store.serialize()},"accounts":${JSON.stringify(this.accounts.snapshot())},"outboxes":{${outboxes.join(",")}},"modes":${JSON.stringify(this.modes())},"otp":${JSON.stringify(this.otp.snapshot())},"nextEntryId":${this.#nextEntryId}}\n`;
+  }
+
+  async #write(): Promise<void> {
+    const text = this.#serialize();
+    this.#dirty = false;
+    try {
+      mkdirSync(this.paths.dataDir, { recursive: true });
+      const temporary = `${this.file}.${process.pid}.tmp`;
+      const handle = await open(temporary, "w", 0o600);
+      try {
+        await handle.writeFile(text);
+        await handle.sync();
+      } finally {
+        await handle.close();
+      }
+      await rename(temporary, this.file);
+    } catch (error) {
+      this.#dirty = true;
+      throw error;
+    }
+  }
+
+  /** Writes the state now (for start-up, before any request runs). */
+  saveSync(): void {
     mkdirSync(this.paths.dataDir, { recursive: true });
-    const temporary = `${this.file}.${process.pid}.${Date.now()}.tmp`;
-    writeFileSync(temporary, `${JSON.stringify(saved)}\n`);
+    const temporary = `${this.file}.${process.pid}.tmp`;
+    writeFileSync(temporary, this.#serialize(), { mode: 0o600 });
     renameSync(temporary, this.file);
-    this.#stamp = fileStamp(this.file);
     this.#dirty = false;
   }
 
-  /** Empties everything (store, accounts, outboxes, modes) and loads the seed. */
+  /** Empties everything (store, accounts, outboxes, modes, code limits) and loads the seed. */
   reset(): void {
     this.store.restore({ seq: this.store.snapshot().seq, docs: {} });
     this.accounts.restore({ accounts: {}, sessions: {}, resets: {} });
-    this.outboxes = {};
-    this.modes = {};
+    this.otp.restore(undefined);
+    this.#outboxes.clear();
+    this.#modes.clear();
     this.seed();
   }
 
@@ -151,32 +202,55 @@ export class SandboxState {
     this.touch();
   }
 
-  /** Adds what the app sent to a named outbox ("events", "emails", ...). */
+  /** Adds what the app sent to a named outbox ("events", "emails", ...); an entry is capped as a document. */
   record(outbox: string, entry: Record<string, unknown>): OutboxEntry {
-    const recorded: OutboxEntry = { ...entry, id: this.#nextEntryId++, at: new Date().toISOString() };
-    this.outboxes[outbox] = [...(this.outboxes[outbox] ?? []), recorded].slice(-OUTBOX_LIMIT);
+    checkName(outbox, "outbox");
+    const recorded: OutboxEntry = { ...entry, id: this.#nextEntryId, at: new Date().toISOString() };
+    const size = Buffer.byteLength(textOf(recorded));
+    if (size > MAX_DOCUMENT_BYTES) {
+      throw new FirestoreError(
+        "invalid-argument",
+        `The ${outbox} entry cannot be kept because its size (${size.toLocaleString("en-US")} bytes) exceeds the maximum allowed size of 1,048,576 bytes.`,
+      );
+    }
+    this.#nextEntryId += 1;
+    this.#outboxes.set(outbox, [...(this.#outboxes.get(outbox) ?? []), recorded].slice(-OUTBOX_LIMIT));
     this.touch();
     return recorded;
   }
 
+  /** The names of the outboxes that hold something. */
+  outboxNames(): string[] {
+    return [...this.#outboxes.keys()];
+  }
+
   /** An outbox, newest first. */
   outbox(name: string): OutboxEntry[] {
-    return [...(this.outboxes[name] ?? [])].reverse();
+    return [...(this.#outboxes.get(checkName(name, "outbox")) ?? [])].reverse();
   }
 
   clearOutbox(name: string): void {
-    delete this.outboxes[name];
+    this.#outboxes.delete(checkName(name, "outbox"));
     this.touch();
   }
 
   mode(name: string): string | undefined {
-    return this.modes[name];
+    return this.#modes.get(name);
+  }
+
+  /** Every test mode set, by name. */
+  modes(): Record<string, string> {
+    return Object.fromEntries(this.#modes);
   }
 
   /** Sets a test mode; "off" (or null) removes it. */
   setMode(name: string, value: string | null): void {
-    if (value === null || value === "off") delete this.modes[name];
-    else this.modes[name] = value;
+    checkName(name, "test mode");
+    if (value !== null && value.length > 200) {
+      throw new FirestoreError("invalid-argument", `The value of test mode ${name} is too long`);
+    }
+    if (value === null || value === "off") this.#modes.delete(name);
+    else this.#modes.set(name, value);
     this.touch();
   }
 }

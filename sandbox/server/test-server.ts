@@ -6,7 +6,8 @@ import { join } from "node:path";
 import { type SandboxPaths, sandboxPaths } from "./paths";
 import { createSandboxMiddleware } from "./routes";
 
-// For tests: the sandbox on a real HTTP server on a free loopback port, with a fresh data folder.
+// For tests: the sandbox on a real HTTP server on a free loopback port, with a fresh data folder (or the
+// given one, which then stays after `close`).
 
 export interface RunningSandbox {
   url: string;
@@ -14,8 +15,8 @@ export interface RunningSandbox {
   close(): Promise<void>;
 }
 
-export async function startSandbox(): Promise<RunningSandbox> {
-  const paths = sandboxPaths(undefined, mkdtempSync(join(tmpdir(), "zorvamo-sandbox-")));
+export async function startSandbox(dataDir?: string): Promise<RunningSandbox> {
+  const paths = sandboxPaths(undefined, dataDir ?? mkdtempSync(join(tmpdir(), "zorvamo-sandbox-")));
   const middleware = createSandboxMiddleware(paths);
   const server = createServer((req, res) =>
     middleware(req, res, () => {
@@ -31,7 +32,8 @@ export async function startSandbox(): Promise<RunningSandbox> {
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
-      rmSync(paths.dataDir, { recursive: true, force: true });
+      await middleware.close();
+      if (!dataDir) rmSync(paths.dataDir, { recursive: true, force: true });
     },
   };
 }

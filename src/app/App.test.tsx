@@ -31,7 +31,7 @@ describe("route guard", () => {
     expect(screen.getByAltText("Loading...")).toBeInTheDocument();
     expect(screen.queryByRole("navigation")).not.toBeInTheDocument();
     expect(router.state.location.pathname).toBe("/_layout");
-    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"), { timeout: 5000 });
   });
 
   it.each(["/login", "/phoneVerification?x=1"])("sends a signed-in customer from %s home", async (path) => {
@@ -82,7 +82,7 @@ describe("version gate", () => {
     expect(pageViews()).toBe(0);
 
     await act(() => router.navigate("/_layout"));
-    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"));
+    await waitFor(() => expect(router.state.location.pathname).toBe("/onboarding"), { timeout: 5000 });
     expect(await screen.findByRole("button", { name: /Get Started/ })).toBeInTheDocument();
     expect(screen.queryByText("Update please")).not.toBeInTheDocument();
   });

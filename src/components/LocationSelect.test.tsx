@@ -60,7 +60,8 @@ describe("LocationSelect", () => {
 
   it("offers one empty option while the places are on their way", async () => {
     mapsScript("loaded");
-    memoryBackend.setDelay(50);
+    // Long enough that a busy machine still looks before the places arrive.
+    memoryBackend.setDelay(5000);
     render(<LocationSelect id="input1" setQueryLocation={() => {}} />);
     await screen.findByRole("combobox");
     expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual(["Select", ""]);

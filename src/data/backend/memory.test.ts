@@ -94,6 +94,34 @@ describe("the memory backend's test controls", () => {
     expect(memoryBackend.outbox).toEqual([expect.objectContaining({ to: "a@example.com" })]);
   });
 
+  it("refuses reserved names everywhere, changing nothing outside the document, and guards the coins", async () => {
+    const before = Object.getOwnPropertyNames(Object.prototype);
+    const uid = await memoryBackend.createAccount("p@example.com", "secret1");
+    await signInWithEmailAndPassword(auth, "p@example.com", "secret1");
+    const own = `Users/${uid}`;
+    await setDoc(doc(db, "Users", uid), { name: "P" });
+    const planted = JSON.parse(`{"__proto__":{"uid":"${uid}"}}`);
+    const attempts = [
+      () => memoryBackend.store.commit([{ kind: "set", path: own, data: planted, merge: true }]),
+      () => memoryBackend.store.commit([{ kind: "set", path: own, data: { a: planted }, merge: false }]),
+      () => memoryBackend.store.commit([{ kind: "update", path: own, data: { "__proto__.uid": uid } }]),
+      () => memoryBackend.store.commit([], [{ path: "Users/__proto__", version: null }]),
+      () => memoryBackend.store.get("Users/__proto__"),
+      () =>
+        memoryBackend.store.query({
+          collection: "Users",
+          filters: [{ field: "__proto__.uid", op: "==", value: uid }],
+        }),
+    ];
+    for (const attempt of attempts)
+      await expect(attempt()).rejects.toMatchObject({ code: "invalid-argument" });
+    expect(Object.getOwnPropertyNames(Object.prototype)).toEqual(before);
+    expect(memoryBackend.read(own)).toEqual({ name: "P" });
+    await expect(setDoc(doc(db, "Users", uid), { points: 100 }, { merge: true })).rejects.toMatchObject({
+      code: "permission-denied",
+    });
+  });
+
   it("starts every test empty", () => {
     expect([memoryBackend.list("App"), memoryBackend.events, memoryBackend.outbox]).toEqual([[], [], []]);
   });

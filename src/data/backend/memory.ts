@@ -2,8 +2,8 @@ import indexFile from "../../../firestore.indexes.json";
 import { Accounts, type OutgoingEmail, type SignedIn } from "../../../sandbox/core/accounts";
 import { checkAccess, type RuleRequest } from "../../../sandbox/core/rules";
 import {
-  checkCollectionPath,
   checkDocumentPath,
+  checkQuery,
   DocumentStore,
   type IndexDefinition,
   idOf,
@@ -34,8 +34,8 @@ class MemoryBackend implements Backend {
 
   #store = new DocumentStore({ indexes: indexFile.indexes as IndexDefinition[] });
   #accounts = new Accounts({
-    hashPassword: (password) => `memory:${password}`,
-    verifyPassword: (password, hash) => hash === `memory:${password}`,
+    hashPassword: async (password) => `memory:${password}`,
+    verifyPassword: async (password, hash) => hash === `memory:${password}`,
     randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
     sendEmail: (mail) => this.outbox.push({ ...mail, at: new Date().toISOString() }),
   });
@@ -47,29 +47,29 @@ class MemoryBackend implements Backend {
     get: (path) =>
       this.#call("get", () => {
         checkDocumentPath(path);
-        return this.#checked({ op: "get", path }, () => this.#store.get(path));
+        const found = this.#store.get(path);
+        return this.#checked({ op: "get", path, resource: found?.data ?? null }, () => found);
       }),
     query: (spec) =>
       this.#call("query", () => {
-        checkCollectionPath(spec.collection);
+        checkQuery(spec);
         return this.#checked({ op: "list", path: spec.collection, filters: spec.filters }, () =>
           this.#store.query(spec),
         );
       }),
     commit: (writes, preconditions) =>
-      this.#call("commit", () =>
-        this.#store.commit(copy(writes), preconditions, (op, path, data) =>
-          checkAccess({ auth: this.#caller(), op, path, data }),
-        ),
-      ),
+      this.#call("commit", () => {
+        const auth = this.#caller();
+        this.#store.commit(writes, preconditions, (check) => checkAccess({ auth, ...check }));
+      }),
   };
 
   readonly auth: AuthAdapter = {
     restore: () => this.#call("restore", () => this.#signedIn()),
     signIn: (email, password) =>
-      this.#call("signIn", () => this.#begin(this.#accounts.signIn(email, password))),
+      this.#call("signIn", async () => this.#begin(await this.#accounts.signIn(email, password))),
     signUp: (email, password) =>
-      this.#call("signUp", () => this.#begin(this.#accounts.signUp(email, password))),
+      this.#call("signUp", async () => this.#begin(await this.#accounts.signUp(email, password))),
     updateProfile: (changes) =>
       this.#call("updateProfile", () => this.#accounts.updateProfile(this.#token(), changes)),
     sendPasswordReset: (email) =>
@@ -131,7 +131,7 @@ class MemoryBackend implements Backend {
 
   /** Creates an e-mail account without signing it in. */
   async createAccount(email: string, password: string, displayName?: string): Promise<string> {
-    const created = this.#accounts.signUp(email, password, displayName ?? null);
+    const created = await this.#accounts.signUp(email, password, displayName ?? null);
     this.#accounts.signOut(created.token);
     return created.account.uid;
   }
@@ -157,7 +157,7 @@ class MemoryBackend implements Backend {
     this.#delay = ms;
   }
 
-  async #call<T>(op: MemoryOp, work: () => T): Promise<T> {
+  async #call<T>(op: MemoryOp, work: () => T | Promise<T>): Promise<T> {
     await (this.#delay > 0 ? new Promise((resolve) => setTimeout(resolve, this.#delay)) : Promise.resolve());
     const failure = this.#failures.get(op)?.shift();
     if (failure) throw failure;

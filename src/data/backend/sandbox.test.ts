@@ -59,7 +59,11 @@ describe("the sandbox adapter", () => {
     expect(await createSandboxBackend(api).auth.restore()).toEqual(renamed);
 
     const { token } = JSON.parse(localStorage.getItem(SESSION_KEY)!);
-    await fetch(`${api}/auth/signOut`, { method: "POST", headers: { Authorization: `Bearer ${token}` } });
+    await fetch(`${api}/auth/signOut`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: "{}",
+    });
     expect(await createSandboxBackend(api).auth.restore()).toBeNull();
     expect(localStorage.getItem(SESSION_KEY)).toBeNull();
   });

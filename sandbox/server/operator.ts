@@ -1,0 +1,274 @@
+import { existsSync, unlinkSync } from "node:fs";
+import { createServer, request } from "node:http";
+import { join } from "node:path";
+import { errorCode } from "../../src/data/backend/errors";
+import type { WireData } from "../../src/data/backend/wire";
+import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
+import { type FolderLock, lockFolder, operatorSocket } from "./lock";
+import type { SandboxPaths } from "./paths";
+import { SandboxState } from "./state";
+
+// The operator's commands on a sandbox state, and the local socket on which the running sandbox takes them,
+// so that the command and the server never write the state file over each other.
+
+export interface Outcome {
+  code: number;
+  out: string[];
+  err: string[];
+}
+
+interface Command {
+  usage: string;
+  help: string;
+  arity: [number, number];
+  run(state: SandboxState, args: string[], flags: Set<string>, print: (line: string) => void): unknown;
+}
+
+class UsageError extends Error {}
+
+function parseDocument(json: string): WireData {
+  let data: unknown;
+  try {
+    data = JSON.parse(json);
+  } catch (error) {
+    throw new UsageError(`The document is not JSON: ${(error as Error).message}`);
+  }
+  if (typeof data !== "object" || data === null || Array.isArray(data)) {
+    throw new UsageError("The document must be a JSON object");
+  }
+  return data as WireData;
+}
+
+const commands: Record<string, Command> = {
+  reset: {
+    usage: "reset",
+    help: "empty the store, accounts, outboxes and modes, then load the seed",
+    arity: [0, 0],
+    run: (state) => state.reset(),
+  },
+  seed: {
+    usage: "seed",
+    help: "load the seed documents over their namesakes, keeping the others",
+    arity: [0, 0],
+    run: (state) => state.seed(),
+  },
+  get: {
+    usage: "get <document path>",
+    help: "print a document as JSON",
+    arity: [1, 1],
+    run(state, [path], _flags, print) {
+      const found = state.store.get(path);
+      if (!found) throw new Error(`No document at ${path}`);
+      print(JSON.stringify(found.data, null, 2));
+    },
+  },
+  set: {
+    usage: "set <document path> '<json>' [--merge]",
+    help: "write a whole document (or merge into it with --merge)",
+    arity: [2, 2],
+    run(state, [path, json], flags) {
+      checkDocumentPath(path);
+      state.store.commit([{ kind: "set", path, data: parseDocument(json), merge: flags.has("--merge") }]);
+      state.touch();
+    },
+  },
+  delete: {
+    usage: "delete <document path>",
+    help: "delete a document (its sub-collections stay)",
+    arity: [1, 1],
+    run(state, [path]) {
+      state.store.commit([{ kind: "delete", path }]);
+      state.touch();
+    },
+  },
+  list: {
+    usage: "list <collection path>",
+    help: "print the documents of a collection as JSON lines {id, ...data}",
+    arity: [1, 1],
+    run(state, [path], _flags, print) {
+      checkCollectionPath(path);
+      for (const d of state.store.list(path)) print(JSON.stringify({ id: idOf(d.path), ...d.data }));
+    },
+  },
+  account: {
+    usage: "account <email> <password> [display name]",
+    help: "create an e-mail account and print its uid",
+    arity: [2, 3],
+    async run(state, [email, password, displayName], _flags, print) {
+      const created = await state.accounts.signUp(email, password, displayName ?? null);
+      state.accounts.signOut(created.token);
+      state.touch();
+      print(created.account.uid);
+    },
+  },
+  mode: {
+    usage: "mode <name> <value|off>",
+    help: 'set a test mode, e.g. "mode maps-script fail", "mode maps-script delay:3000", "mode maps-script off"',
+    arity: [2, 2],
+    run: (state, [name, value]) => state.setMode(name, value),
+  },
+};
+
+export function usage(): string {
+  const width = Math.max(...Object.values(commands).map((c) => c.usage.length));
+  const lines = Object.values(commands).map((c) => `  ${c.usage.padEnd(width)}  ${c.help}`);
+  return `Usage: npm run sandbox -- <command>\n\n${lines.join("\n")}\n\nData folder: SANDBOX_DATA, or .sandbox-data/ at the project root.`;
+}
+
+/** The command line split into its command, arguments and flags, or the outcome of a wrong one. */
+export function parse(argv: string[]): { name: string; args: string[]; flags: Set<string> } | Outcome {
+  const flags = new Set(argv.filter((arg) => arg.startsWith("--")));
+  const [name, ...args] = argv.filter((arg) => !arg.startsWith("--"));
+  if (!name || name === "help" || flags.has("--help")) {
+    return { code: name || flags.has("--help") ? 0 : 2, out: [usage()], err: [] };
+  }
+  const command = Object.hasOwn(commands, name) ? commands[name] : undefined;
+  if (!command || args.length < command.arity[0] || args.length > command.arity[1]) {
+    const message = command
+      ? `Usage: npm run sandbox -- ${command.usage}`
+      : `Unknown command "${name}".\n\n${usage()}`;
+    return { code: 2, out: [], err: [message] };
+  }
+  return { name, args, flags };
+}
+
+/** Runs a command line on a state; the caller saves it. */
+export async function runCommand(state: SandboxState, argv: string[]): Promise<Outcome> {
+  const parsed = parse(argv);
+  if ("code" in parsed) return parsed;
+  const out: string[] = [];
+  try {
+    await commands[parsed.name].run(state, parsed.args, parsed.flags, (line) => out.push(line));
+    return { code: 0, out, err: [] };
+  } catch (error) {
+    const code = errorCode(error);
+    const message = (error as Error).message;
+    const shown = `sandbox ${parsed.name}: ${message}${code && !message.includes(code) ? ` (${code})` : ""}`;
+    return { code: error instanceof UsageError ? 2 : 1, out, err: [shown] };
+  }
+}
+
+export interface OpenSandbox {
+  state: SandboxState;
+  close(): Promise<void>;
+}
+
+/** The sandboxes open in this process by data folder (the dev and preview servers, a restarted server). */
+const open = new Map<string, { sandbox: OpenSandbox; users: number }>();
+
+/**
+ * Takes the data folder for a running sandbox: its lock (waiting a little for an operator command that is
+ * writing), its state, and the socket on which it answers operator commands. In one process every server
+ * of a folder shares one state; another process on the same folder is refused.
+ */
+export function openSandbox(paths: SandboxPaths): OpenSandbox {
+  const shared = open.get(paths.dataDir);
+  if (shared) {
+    shared.users += 1;
+    return { state: shared.sandbox.state, close: () => leaveShared(paths.dataDir) };
+  }
+  const sandbox = takeFolder(paths);
+  open.set(paths.dataDir, { sandbox, users: 1 });
+  return { state: sandbox.state, close: () => leaveShared(paths.dataDir) };
+}
+
+async function leaveShared(dataDir: string): Promise<void> {
+  const shared = open.get(dataDir);
+  if (!shared) return;
+  shared.users -= 1;
+  if (shared.users > 0) {
+    await shared.sandbox.state.flush().catch(() => undefined);
+    return;
+  }
+  open.delete(dataDir);
+  await shared.sandbox.close();
+}
+
+function takeFolder(paths: SandboxPaths): OpenSandbox {
+  let lock: FolderLock;
+  try {
+    lock = lockFolder(paths.dataDir, 10_000);
+  } catch (error) {
+    throw new Error(
+      `${(error as Error).message}: another sandbox runs on it. Stop it, or give this one its own folder with SANDBOX_DATA (if none runs, delete ${join(paths.dataDir, "lock")}).`,
+    );
+  }
+  let state: SandboxState;
+  try {
+    state = new SandboxState(paths);
+  } catch (error) {
+    lock.release();
+    throw error;
+  }
+  const socket = operatorSocket(paths.dataDir);
+  if (existsSync(socket)) unlinkSync(socket);
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    req.on("end", () => {
+      void (async () => {
+        let outcome: Outcome;
+        try {
+          const { argv } = JSON.parse(Buffer.concat(chunks).toString("utf8")) as { argv: unknown };
+          if (!Array.isArray(argv) || argv.some((arg) => typeof arg !== "string"))
+            throw new Error("bad call");
+          outcome = await runCommand(state, argv);
+          await state.flush();
+        } catch (error) {
+          outcome = { code: 1, out: [], err: [`sandbox: ${(error as Error).message}`] };
+        }
+        res.writeHead(200, { "Content-Type": "application/json" });
+        res.end(JSON.stringify(outcome));
+      })();
+    });
+  });
+  server.on("error", (error) => console.error("[sandbox] operator socket:", error.message));
+  server.listen(socket);
+  server.unref();
+  const leave = () => {
+    lock.release();
+    try {
+      unlinkSync(socket);
+    } catch {
+      // Already gone.
+    }
+  };
+  process.once("exit", leave);
+  return {
+    state,
+    close: async () => {
+      process.off("exit", leave);
+      await state.flush().catch(() => undefined);
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+      leave();
+    },
+  };
+}
+
+/** Runs a command line on the sandbox that runs on this data folder; null when none answers. */
+export function askRunningSandbox(dataDir: string, argv: string[]): Promise<Outcome | null> {
+  const socket = operatorSocket(dataDir);
+  if (!existsSync(socket)) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const call = request(
+      { socketPath: socket, path: "/run", method: "POST", headers: { "Content-Type": "application/json" } },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (chunk: Buffer) => chunks.push(chunk));
+        res.on("end", () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString("utf8")) as Outcome);
+          } catch (error) {
+            reject(error);
+          }
+        });
+        res.on("error", reject);
+      },
+    );
+    call.on("error", (error: NodeJS.ErrnoException) => {
+      if (error.code === "ECONNREFUSED" || error.code === "ENOENT") resolve(null);
+      else reject(error);
+    });
+    call.end(JSON.stringify({ argv }));
+  });
+}

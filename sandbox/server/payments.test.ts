@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { CHECKOUT_KEY, paymentSignature } from "./payments";
+import { type RunningSandbox, startSandbox } from "./test-server";
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+
+async function post(path: string, body: unknown) {
+  const response = await fetch(`${sandbox.url}${path}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe("payment orders and the checkout", () => {
+  it.each([
+    ["no amount", {}],
+    ["under one rupee", { amount: 0.5 }],
+    ["a text", { amount: "100" }],
+  ])("refuses an order with %s", async (_case, body) => {
+    expect((await post("/sandbox/orders/create_order", body)).status).toBe(400);
+  });
+
+  it("answers an order in paise and pays it with a verifiable signature", async () => {
+    const order = await post("/sandbox/orders/create_order", { amount: 2098.95 });
+    expect(order.body).toMatchObject({ amount: 209895, currency: "INR", status: "created" });
+    const id = order.body.id as string;
+    expect(id).toMatch(/^order_/);
+
+    const options = { key: CHECKOUT_KEY, amount: 209895, currency: "INR", order_id: id };
+    expect((await post("/sandbox/checkout/check", options)).status).toBe(200);
+    const paid = await post("/sandbox/checkout/pay", { ...options, outcome: "captured" });
+    expect(paid.body.razorpay_order_id).toBe(id);
+    expect(paid.body.razorpay_signature).toBe(paymentSignature(id, paid.body.razorpay_payment_id as string));
+
+    const payments = (await (await fetch(`${sandbox.url}/sandbox/api/payments`)).json()) as unknown[];
+    expect(payments).toEqual([expect.objectContaining({ orderId: id, amount: 209895, status: "captured" })]);
+  });
+
+  it.each([
+    ["a wrong key", { key: "rzp_wrong" }, /key/],
+    ["an amount that is not whole paise", { amount: 2098.95 }, /whole paise/],
+    ["an amount other than the order's", { amount: 209800 }, /does not match/],
+    ["another currency", { currency: "USD" }, /currency/],
+    ["an unknown order", { order_id: "order_none" }, /no order/],
+  ])("the checkout refuses %s", async (_case, change, message) => {
+    const order = await post("/sandbox/orders/create_order", { amount: 2098.95 });
+    const options = {
+      key: CHECKOUT_KEY,
+      amount: 209895,
+      currency: "INR",
+      order_id: order.body.id,
+      ...change,
+    };
+    const answer = await post("/sandbox/checkout/check", options);
+    expect(answer.status).toBe(400);
+    expect(String((answer.body.error as { message: string }).message)).toMatch(message);
+  });
+});

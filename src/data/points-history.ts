@@ -1,0 +1,162 @@
+import {
+  collection,
+  type DocumentReference,
+  db,
+  doc,
+  type ServerTimestampValue,
+  serverTimestamp,
+  type Timestamp,
+  type Transaction,
+} from "./backend/firestore";
+import { getDocsOrdered } from "./ordered-read";
+
+// The coins ledger: `Users`/account id/`pointsHistory`, one entry per change of the coins balance `points`.
+// A spend or a refund changes `points` and appends its entry in one transaction, and the entry's
+// `balanceAfter` is the balance that transaction stores. A car-hire pending redemption only appends an entry.
+
+export type LedgerKind = "inward" | "outward" | "outward_pending";
+
+export interface PointsHistoryEntry {
+  points: number;
+  type: LedgerKind;
+  reason: string;
+  createdAt?: Timestamp | ServerTimestampValue;
+  createdBy?: "system";
+  balanceAfter?: number;
+  bookingId?: string;
+  orderId?: string;
+  status?: string;
+}
+
+export interface LedgerEntry extends PointsHistoryEntry {
+  id: string;
+}
+
+function ledger(uid: string) {
+  return collection(db, "Users", uid, "pointsHistory");
+}
+
+function profileRef(uid: string) {
+  return doc(db, "Users", uid);
+}
+
+/** A new entry's reference, its id drawn now, so that a retried write cannot append the entry twice. */
+export function newLedgerEntryRef(uid: string): DocumentReference {
+  return doc(ledger(uid));
+}
+
+/** Every entry, newest first; entries without `createdAt` are left out, as an ordered read does. */
+export async function readLedger(uid: string): Promise<LedgerEntry[]> {
+  const docs = await getDocsOrdered(ledger(uid), "createdAt", "desc");
+  return docs.map((d) => ({ ...(d.data() as unknown as PointsHistoryEntry), id: d.id }));
+}
+
+/** A stored balance as a number: missing or unreadable counts as 0. */
+export function storedBalance(points: unknown): number {
+  return typeof points === "number" && Number.isFinite(points) ? points : 0;
+}
+
+/** The whole coins a balance can pay with (a refund may leave a fraction). */
+export function usableCoins(points: unknown): number {
+  return Math.max(0, Math.floor(storedBalance(points)));
+}
+
+/** Coins set against car-hire payments that the operator has not settled yet. */
+export function pendingRedemptions(entries: readonly PointsHistoryEntry[]): number {
+  return entries
+    .filter((entry) => entry.type === "outward_pending" && entry.status === "pending")
+    .reduce((sum, entry) => sum + Math.abs(storedBalance(entry.points)), 0);
+}
+
+/** The coins a checkout may offer: the usable balance less the pending redemptions, never below 0. */
+export function offeredCoins(points: unknown, entries: readonly PointsHistoryEntry[]): number {
+  return Math.max(0, usableCoins(points) - Math.ceil(pendingRedemptions(entries)));
+}
+
+/** The coins the checkouts may offer to the customer, from the profile's balance and the ledger. */
+export async function readOfferedCoins(uid: string, points: unknown): Promise<number> {
+  return offeredCoins(points, await readLedger(uid));
+}
+
+/** The entry of a car-hire order paid partly with coins; `points` and the stored balance stay as they are. */
+export function pendingRedemptionEntry(input: {
+  coinsUsed: number;
+  discount: number;
+  orderId: string;
+  offeredBalance: number;
+}): PointsHistoryEntry {
+  return {
+    points: -input.coinsUsed,
+    type: "outward_pending",
+    reason: `Points pending redemption for booking discount of ₹${input.discount.toFixed(2)}`,
+    createdAt: serverTimestamp(),
+    balanceAfter: input.offeredBalance - input.coinsUsed,
+    bookingId: input.orderId,
+    orderId: input.orderId,
+    status: "pending",
+  };
+}
+
+export interface SpendResult {
+  /** Coins taken off the balance (at most what it held). */
+  spent: number;
+  /** Coins that the balance no longer covered. */
+  shortfall: number;
+  balanceAfter: number;
+}
+
+/**
+ * Inside `tx`: lowers the customer's balance by up to `coins` (never below 0) and appends the "outward" entry
+ * under `entryRef`. Reads the profile, so call it before any write of the same transaction.
+ */
+export async function spendCoins(
+  tx: Transaction,
+  uid: string,
+  coins: number,
+  bookingId: string,
+  entryRef: DocumentReference,
+): Promise<SpendResult> {
+  const profile = await tx.get(profileRef(uid));
+  const balance = storedBalance(profile.get("points"));
+  const spent = Math.max(0, Math.min(coins, balance));
+  const balanceAfter = balance - spent;
+  if (spent > 0) {
+    tx.update(profileRef(uid), { points: balanceAfter });
+    tx.set(entryRef, {
+      points: spent,
+      type: "outward",
+      reason: "System generated",
+      createdAt: serverTimestamp(),
+      createdBy: "system",
+      balanceAfter,
+      bookingId,
+    } satisfies PointsHistoryEntry);
+  }
+  return { spent, shortfall: coins - spent, balanceAfter };
+}
+
+/**
+ * Inside `tx`: raises the customer's balance by `amount` and appends the "inward" entry under `entryRef`.
+ * Reads the profile, so call it before any write of the same transaction.
+ */
+export async function refundCoins(
+  tx: Transaction,
+  uid: string,
+  amount: number,
+  bookingId: string,
+  entryRef: DocumentReference,
+): Promise<number> {
+  const profile = await tx.get(profileRef(uid));
+  const balanceAfter = Math.round((storedBalance(profile.get("points")) + amount) * 100) / 100;
+  tx.update(profileRef(uid), { points: balanceAfter });
+  tx.set(entryRef, {
+    points: amount,
+    type: "inward",
+    reason: "System generated",
+    createdAt: serverTimestamp(),
+    createdBy: "system",
+    balanceAfter,
+    bookingId,
+  } satisfies PointsHistoryEntry);
+  return balanceAfter;
+}
