@@ -150,7 +150,7 @@ try {
     }),
   );
   const samples = new Map([["reference", []], ...targets.map(({ path }) => [path, []])]);
-  // The reference runs in every round, between the routes, so that both meet the same noise.
+  // The reference runs once in every round, beside the routes, so that both meet the same noise.
   for (let round = 1; round <= RUNS; round++) {
     console.log(`== Round ${round} of ${RUNS}`);
     const run = async (name, url, withSession) => {
