@@ -43,6 +43,30 @@ describe("database rules", () => {
       false,
     ],
     ["unknown collection", { auth: me, op: "get", path: "Secrets/x" }, false],
+    [
+      "own coupon uses",
+      { auth: me, op: "list", path: "coupon_usage", filters: [{ field: "userId", op: "==", value: "me" }] },
+      true,
+    ],
+    [
+      "another's coupon uses",
+      { auth: me, op: "list", path: "coupon_usage", filters: [{ field: "userId", op: "==", value: "you" }] },
+      false,
+    ],
+    ["all coupon uses", { auth: me, op: "list", path: "coupon_usage" }, false],
+    ["one coupon use", { auth: me, op: "get", path: "coupon_usage/u1" }, false],
+    ["coupon use write", { auth: me, op: "create", path: "coupon_usage/u2", data: { userId: "me" } }, false],
+    [
+      "own bookings signed out",
+      { auth: null, op: "list", path: "bookings", filters: [{ field: "userId", op: "==", value: "me" }] },
+      false,
+    ],
+    [
+      "own bookings",
+      { auth: me, op: "list", path: "bookings", filters: [{ field: "userId", op: "==", value: "me" }] },
+      true,
+    ],
+    ["coupon write", { auth: me, op: "update", path: "coupons/car-flat500" }, false],
     ["inherited name", { auth: me, op: "get", path: "toString/x" }, false],
   ])("%s", (_name, request, allowed) => {
     expect(isAllowed(request)).toBe(allowed);
@@ -217,5 +241,55 @@ describe("records owned through an account-id field", () => {
     ["nothing signed out", { auth: null, op: "get", path: "X/1", resource: { userId: "ana" } }, false],
   ] as [string, RuleRequest, boolean][])("a customer %s", (_case, request, allowed) => {
     expect(rule(request, request.path.split("/").slice(1))).toBe(allowed);
+  });
+});
+
+describe("car-hire booking records", () => {
+  const ana = { uid: "ana", email: "ana@mail.test" };
+  const booking = { b_id: "order_1", c_email: "ana@mail.test", status: "pending", p_id: "-", total: 100 };
+  const paid = { ...booking, p_id: "pay_1", p_signature: "sig_1" };
+  const byEmail = (value: string) => [{ field: "c_email", op: "==" as const, value }];
+  const byOrder = [{ field: "b_id", op: "==" as const, value: "order_1" }];
+
+  it.each([
+    ["creates a pending unpaid record", { op: "create", data: booking }, true],
+    ["not in another's name", { op: "create", data: { ...booking, c_email: "x@mail.test" } }, false],
+    ["not already paid", { op: "create", data: { ...booking, p_id: "pay_1" } }, false],
+    ["not with a signature", { op: "create", data: { ...booking, p_signature: "s" } }, false],
+    ["not other than pending", { op: "create", data: { ...booking, status: "confirmed" } }, false],
+    ["reads her own", { op: "get", resource: booking }, true],
+    ["asks for one that is not there", { op: "get", resource: null }, true],
+    ["not another's", { op: "get", resource: { ...booking, c_email: "x@mail.test" } }, false],
+    [
+      "lists her own order",
+      { op: "list", path: "Bookings", filters: [...byOrder, ...byEmail(ana.email)] },
+      true,
+    ],
+    ["not an order without her e-mail", { op: "list", path: "Bookings", filters: byOrder }, false],
+    ["not another's e-mail", { op: "list", path: "Bookings", filters: byEmail("x@mail.test") }, false],
+    ["sets the payment id and signature", { op: "update", resource: booking, data: paid }, true],
+    ["writes them again unchanged", { op: "update", resource: paid, data: paid }, true],
+    [
+      "not a second payment id",
+      { op: "update", resource: paid, data: { ...paid, p_id: "pay_2", p_signature: "sig_2" } },
+      false,
+    ],
+    ["not the id alone", { op: "update", resource: booking, data: { ...booking, p_id: "pay_1" } }, false],
+    ["not back to unpaid", { op: "update", resource: paid, data: { ...paid, p_id: "-" } }, false],
+    ["not other fields", { op: "update", resource: booking, data: { ...paid, total: 1 } }, false],
+    ["not another's", { op: "update", resource: { ...booking, c_email: "x@mail.test" }, data: paid }, false],
+    ["never deletes", { op: "delete", resource: booking, data: null }, false],
+  ])("a customer %s", (_case, partial, allowed) => {
+    const request = { auth: ana, path: "Bookings/b1", ...partial } as RuleRequest;
+    expect(isAllowed(request)).toBe(allowed);
+    expect(isAllowed({ ...request, auth: null })).toBe(false);
+  });
+
+  it.each([
+    ["creates her own discount record", { op: "create", data: { userId: "ana" } }, true],
+    ["not in another's name", { op: "create", data: { userId: "ravi" } }, false],
+    ["does not change it", { op: "update", data: { userId: "ana" }, resource: { userId: "ana" } }, false],
+  ])("a customer %s", (_case, partial, allowed) => {
+    expect(isAllowed({ auth: ana, path: "Transactions/t1", ...partial } as RuleRequest)).toBe(allowed);
   });
 });

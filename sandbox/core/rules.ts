@@ -1,5 +1,6 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
+import { cruiseBookingRule } from "./dinner-cruise-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -175,6 +176,45 @@ const users: Rule = (request, [uid, ...below]) => {
   return ownProfileWrite(request, uid);
 };
 
+// Car-hire bookings, tied to their customer by `c_email`: created pending and unpaid in the customer's own
+// name, read (and listed with a filter on that e-mail) only by that customer, and paid once: the payment id
+// and signature are set together on an unpaid record, or written again unchanged.
+const PAYMENT_FIELDS = ["p_id", "p_signature"];
+
+const sameExcept = (before: WireData, after: WireData, fields: string[]) => {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return [...keys].every(
+    (key) =>
+      fields.includes(key) ||
+      (before[key] !== undefined && after[key] !== undefined && equalValues(before[key], after[key])),
+  );
+};
+
+const isPaymentText = (value: unknown) => typeof value === "string" && value !== "" && value !== "-";
+
+const carBookings: Rule = (request, [id]) => {
+  const email = request.auth?.email;
+  if (!email) return false;
+  if (id === undefined) {
+    return (
+      request.op === "list" &&
+      (request.filters ?? []).some((f) => f.op === "==" && f.field === "c_email" && f.value === email)
+    );
+  }
+  const { data, resource } = request;
+  if (request.op === "get") return !resource || resource.c_email === email;
+  if (request.op === "create") {
+    return (
+      data?.status === "pending" && data.p_id === "-" && data.c_email === email && !("p_signature" in data)
+    );
+  }
+  if (request.op !== "update" || !data || !resource || resource.c_email !== email) return false;
+  if (!sameExcept(resource, data, PAYMENT_FIELDS)) return false;
+  if (!isPaymentText(data.p_id) || !isPaymentText(data.p_signature)) return false;
+  const unpaid = resource.p_id === "-" && !("p_signature" in resource);
+  return unpaid || (resource.p_id === data.p_id && resource.p_signature === data.p_signature);
+};
+
 export const rules: Record<string, Rule> = {
   App: readOnly,
   Location: readOnly,
@@ -188,12 +228,20 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
+  Bookings: carBookings,
+  Transactions: ownedBy("userId"),
+  // Written outside the app; a customer only reads their own.
+  coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
 
   // Airport taxi
 
   // Chauffeur hire
+  DriverBookings: ownedBy("userId"),
+  Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
+  DinnerCruise: cruiseBookingRule(ownedBy("userId")),
 
   // My bookings, account and coins
 };

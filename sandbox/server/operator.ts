@@ -3,6 +3,7 @@ import { createServer, request } from "node:http";
 import { join } from "node:path";
 import { errorCode } from "../../src/data/backend/errors";
 import type { WireData } from "../../src/data/backend/wire";
+import { setCruiseStatus } from "../core/cruise-status";
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
 import type { SandboxPaths } from "./paths";
@@ -99,6 +100,20 @@ const commands: Record<string, Command> = {
       state.accounts.signOut(created.token);
       state.touch();
       print(created.account.uid);
+    },
+  },
+  "cruise-status": {
+    usage: "cruise-status <booking id> completed|cancelled [--payment failed]",
+    help: "close a cruise booking as completed or cancelled, optionally with its payment failed",
+    arity: [2, 3],
+    run(state, [id, status, payment], flags) {
+      if (flags.has("--payment") !== (payment !== undefined)) {
+        throw new UsageError(
+          "Usage: npm run sandbox -- cruise-status <booking id> completed|cancelled [--payment failed]",
+        );
+      }
+      setCruiseStatus(state.store, id, status, payment);
+      state.touch();
     },
   },
   mode: {

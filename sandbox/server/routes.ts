@@ -1,6 +1,7 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
 import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
+import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
 import { paymentRoutes } from "./payments";
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...paymentRoutes,
 
   // Map services
+  ...mapsRoutes,
 
   // E-mail service
 

@@ -37,7 +37,8 @@ describe("route guard", () => {
   it.each(["/login", "/phoneVerification?x=1"])("sends a signed-in customer from %s home", async (path) => {
     await signedInCustomer();
     const router = openApp(path);
-    await waitFor(() => expect(router.state.location.pathname).toBe("/"));
+    // The home screen's module loads on first use, which takes a while on a busy machine.
+    await waitFor(() => expect(router.state.location.pathname).toBe("/"), { timeout: 5000 });
   });
 
   it("lets a remembered customer stay on a private route", async () => {
@@ -86,6 +87,19 @@ describe("version gate", () => {
     expect(await screen.findByRole("button", { name: /Get Started/ })).toBeInTheDocument();
     expect(screen.queryByText("Update please")).not.toBeInTheDocument();
   });
+
+  it.each(["/tc", "/taxitc", "/driverstc"])(
+    "opens the terms screen %s without a settings read, a page view or the menu",
+    async (path) => {
+      await signedInCustomer();
+      const get = vi.spyOn(memoryBackend.store, "get");
+      openApp(path);
+      expect(await screen.findByRole("heading", { name: "Terms & Conditions" })).toBeInTheDocument();
+      expect(get).not.toHaveBeenCalledWith("App/app");
+      expect(pageViews()).toBe(0);
+      expect(screen.queryByRole("navigation", { name: "Main" })).not.toBeInTheDocument();
+    },
+  );
 
   it("logs a page view on each change of path", async () => {
     await signedInCustomer();

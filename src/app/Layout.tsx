@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocation } from "react-router";
+import { FRAME_SCROLL_ID } from "../components/frame-scroll";
 import { getPlatform } from "../services/native-shell";
 import { Menu } from "./Menu";
 import { showsMenu } from "./paths";
@@ -8,15 +9,17 @@ import { showsMenu } from "./paths";
 export function Layout({ children }: { children?: ReactNode }) {
   const { pathname } = useLocation();
   const ios = getPlatform() === "ios";
+  const menu = showsMenu(pathname);
   return (
     <div className="fixed inset-0 flex justify-center overflow-hidden bg-white">
-      <div className="no-scrollbar h-full w-full overflow-y-auto bg-white lg:w-[390px]">
-        <main className="pb-16">
+      <div id={FRAME_SCROLL_ID} className="no-scrollbar h-full w-full overflow-y-auto bg-white lg:w-[390px]">
+        {/* Room for the menu, as tall as the menu itself with the safe area under it. */}
+        <main className={menu ? "pb-(--menu-space)" : undefined}>
           <div className={ios ? "pt-16 pb-16" : undefined} data-testid="screen">
             {children}
           </div>
         </main>
-        {showsMenu(pathname) && <Menu />}
+        {menu && <Menu />}
       </div>
     </div>
   );

@@ -15,9 +15,12 @@ export function PrivateRoutes({ children }: { children: ReactNode }) {
   const navigate = useNavigate();
   const target = loading ? null : guardRedirect(pathname, currentUser !== null);
 
+  // Run again on every path: another navigation may interrupt a redirect to a lazily loaded screen, and
+  // the redirect is then needed again with the same target.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the path is what asks for the redirect again
   useEffect(() => {
     if (target) navigate(target);
-  }, [target, navigate]);
+  }, [target, pathname, navigate]);
 
   if (loading || target) return <LoadingScreen />;
   return <>{children}</>;

@@ -26,12 +26,30 @@ export const ROUTES = [
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
 
   // Home and self-drive car hire
+  { path: "/" },
+  { path: "/hirecars" },
+  { path: "/tc", gateExempt: true, noMenu: true },
+  { path: "/termscondition" },
+  { path: "/reviewfare" },
+  { path: "/booking-success" },
 
   // Airport taxi
+  { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire
+  { path: "/driver", gateExempt: true, noMenu: true },
+  { path: "/bookdriver", noMenu: true },
+  { path: "/reviewdriver", noMenu: true },
+  { path: "/driverbookinghistory" },
+  { path: "/selectcar" },
+  { path: "/selectcardetails" },
+  { path: "/driverstc", gateExempt: true, noMenu: true },
 
   // Dinner cruise
+  { path: "/cruisedetails" },
+  { path: "/cruiseFAQ" },
+  { path: "/cruisedetails2" },
+  { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
 ] as const satisfies readonly RouteFacts[];

@@ -16,12 +16,30 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/phoneVerification": () => import("../pages/phoneVerification"),
 
   // Home and self-drive car hire
+  "/": () => import("../pages/home"),
+  "/hirecars": () => import("../pages/hirecars"),
+  "/tc": () => import("../pages/tc"),
+  "/termscondition": () => import("../pages/termscondition"),
+  "/reviewfare": () => import("../pages/reviewfare"),
+  "/booking-success": () => import("../pages/booking-success"),
 
   // Airport taxi
+  "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire
+  "/driver": () => import("../pages/driver"),
+  "/bookdriver": () => import("../pages/bookdriver"),
+  "/reviewdriver": () => import("../pages/reviewdriver"),
+  "/driverbookinghistory": () => import("../pages/driverbookinghistory"),
+  "/selectcar": () => import("../pages/selectcar"),
+  "/selectcardetails": () => import("../pages/selectcardetails"),
+  "/driverstc": () => import("../pages/driverstc"),
 
   // Dinner cruise
+  "/cruisedetails": () => import("../pages/cruisedetails"),
+  "/cruiseFAQ": () => import("../pages/cruiseFAQ"),
+  "/cruisedetails2": () => import("../pages/cruisedetails2"),
+  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
 
   // My bookings, account and coins
 };

@@ -46,7 +46,14 @@ export interface Settings {
   bookingsMail: string;
   mailDomain: string;
   sisterBrandProfileUrl: string;
+  /** The cruise showcase's gallery pictures, in order. */
   cruisePictures: string[];
+  /** The picture across the top of the cruise showcase. */
+  cruiseHeroPicture: string;
+  /** The picture under the header of the cruise booking screen. */
+  cruiseHeaderPicture: string;
+  /** The operator's cruise contact number (WhatsApp), digits with the country code. */
+  cruiseContactNumber: string;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -112,6 +119,9 @@ export function readSettings(env: Env): Settings {
       .split(",")
       .map((address) => address.trim())
       .filter(Boolean),
+    cruiseHeroPicture: text(env, "VITE_CRUISE_HERO_PICTURE", "/images/cruise-hero.svg"),
+    cruiseHeaderPicture: text(env, "VITE_CRUISE_HEADER_PICTURE", "/images/cruise-header.svg"),
+    cruiseContactNumber: text(env, "VITE_CRUISE_CONTACT_NUMBER", "919800000003"),
   };
 }
 

@@ -110,6 +110,23 @@ describe("signed in", () => {
     expect(result.current.cart.cart).toEqual([]);
   });
 
+  it("tells the caller whether a change was stored", async () => {
+    memoryBackend.seed(`Users/${uid}/cart/car-1`, { ...car, quantity: 1 });
+    const { result } = await renderCart();
+    const outcomes: unknown[] = [];
+    await act(async () => {
+      outcomes.push(await result.current.cart.updateQty("car-1", 2));
+      memoryBackend.failNext("commit", "unavailable");
+      outcomes.push(await result.current.cart.updateQty("car-1", 3));
+      outcomes.push(await result.current.cart.updateQty("car-9", 3));
+      memoryBackend.failNext("commit", "unavailable");
+      outcomes.push(await result.current.cart.removeFromCart("car-1"));
+      outcomes.push(await result.current.cart.updateQty("car-1", 0));
+    });
+    expect(outcomes).toEqual([true, false, undefined, false, true]);
+    expect(line()).toBeUndefined();
+  });
+
   it("logs a failed removal and keeps the cart it had", async () => {
     memoryBackend.seed(`Users/${uid}/cart/car-1`, { ...car, quantity: 1 });
     const { result } = await renderCart();

@@ -39,42 +39,47 @@ export function useCart() {
     [uid, fetchCart],
   );
 
+  /** True when the line is gone, false when the deletion failed. */
   const removeFromCart = useCallback(
-    async (carId: string): Promise<void> => {
+    async (carId: string): Promise<boolean | undefined> => {
       if (!uid) {
         console.log("User is not authenticated.");
-        return;
+        return undefined;
       }
       try {
         await deleteCartLine(uid, carId);
         await fetchCart();
+        return true;
       } catch (error) {
         console.error("Error removing item from cart:", error);
+        return false;
       }
     },
     [uid, fetchCart],
   );
 
-  /** A quantity of 0 or less removes the line; one that doesn't begin with a whole number changes nothing. */
+  /**
+   * A quantity of 0 or less removes the line; one that doesn't begin with a whole number changes nothing.
+   * True when the line was written or removed, false when that failed, nothing when nothing was to be done.
+   */
   const updateQty = useCallback(
-    async (carId: string, newQuantity: unknown): Promise<void> => {
-      if (!uid) return;
+    async (carId: string, newQuantity: unknown): Promise<boolean | undefined> => {
+      if (!uid) return undefined;
       try {
         const line = await readCartLine(uid, carId);
-        if (!line) return;
+        if (!line) return undefined;
         const quantity = leadingWholeNumber(newQuantity);
         if (Number.isNaN(quantity)) {
           console.log("Invalid quantity, returning");
-          return;
+          return undefined;
         }
-        if (quantity <= 0) {
-          await removeFromCart(carId);
-          return;
-        }
+        if (quantity <= 0) return await removeFromCart(carId);
         await writeCartLine(uid, carId, { ...line, quantity });
         await fetchCart();
+        return true;
       } catch (error) {
         console.error("Error updating quantity:", error);
+        return false;
       }
     },
     [uid, fetchCart, removeFromCart],

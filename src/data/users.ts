@@ -7,7 +7,7 @@ import {
   query,
   type ServerTimestampValue,
   setDoc,
-  type Timestamp,
+  Timestamp,
   where,
 } from "./backend/firestore";
 
@@ -94,4 +94,9 @@ export async function writeRegistrationProfile(uid: string, profile: Registratio
 /** Merges the edited fields into the record (creating it when missing); sub-collections stay. */
 export async function mergeProfileEdit(uid: string, edit: ProfileEdit): Promise<void> {
   await setDoc(userRef(uid), { ...edit }, { merge: true });
+}
+
+/** The name asked for on the home screen, merged into the record with the device's time of the change. */
+export async function mergeHomeName(uid: string, name: string, now: Date = new Date()): Promise<void> {
+  await setDoc(userRef(uid), { name, updatedAt: Timestamp.fromDate(now) }, { merge: true });
 }

@@ -45,9 +45,8 @@ export function Onboarding() {
     navigate(paths.phoneVerification());
   };
 
-  // -mb-16: the screen also covers the frame's bottom space kept for the menu, which this route doesn't show.
   return (
-    <div className="relative -mb-16 flex min-h-dvh flex-col overflow-hidden bg-[#FAFAF7]" style={GRID}>
+    <div className="relative flex min-h-dvh flex-col overflow-hidden bg-[#FAFAF7]" style={GRID}>
       <span
         className="absolute top-6 left-6 h-16 w-16 rounded-tl-2xl border-t-4 border-l-4 border-[#FFC63B]"
         aria-hidden="true"

@@ -66,6 +66,11 @@ function gateway(): GatewayConstructor | undefined {
   return typeof candidate === "function" ? (candidate as GatewayConstructor) : undefined;
 }
 
+/** Whether the gateway's checkout script has defined its checkout object. */
+export function checkoutAvailable(): boolean {
+  return gateway() !== undefined;
+}
+
 /**
  * Creates the gateway's checkout from `options` and opens it; false when the gateway's checkout is not
  * available or refuses the options.

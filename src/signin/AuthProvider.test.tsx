@@ -114,6 +114,20 @@ describe("sign-in context", () => {
     expect(result.current.formData).toEqual({ pickup: "Panjim" });
   });
 
+  it("empties the hand-over slot and the stored chauffeur form when the customer signs out", async () => {
+    const { result } = renderAuth();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    await act(async () => {
+      await result.current.login("ana@example.com", "secret12");
+    });
+    act(() => result.current.setFormData({ pickup: "Panjim" }));
+    localStorage.setItem("driverFormData", "{}");
+    act(() => result.current.logout());
+    await waitFor(() => expect(result.current.currentUser).toBeNull());
+    expect(result.current.formData).toBe("");
+    expect(localStorage.getItem("driverFormData")).toBeNull();
+  });
+
   it("ends every native iOS phone sign-in with the error and busy callbacks", async () => {
     const { result } = renderAuth();
     await waitFor(() => expect(result.current.loading).toBe(false));

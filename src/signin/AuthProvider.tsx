@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../config/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
@@ -11,6 +11,7 @@ import {
   type User,
 } from "../data/backend/auth";
 import { errorCode } from "../data/backend/errors";
+import { clearStoredForm } from "../data/driver-form";
 import { AuthContext, type AuthContextValue } from "./AuthContext";
 import { loginErrors } from "./login-errors";
 
@@ -22,10 +23,19 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   // The reset request rebuilds the log-in screen (loading), so its result is kept here for the new screen.
   const [passwordResetResult, setPasswordResetResult] = useState<string | null>(null);
   const [formData, setFormData] = useState<unknown>("");
+  const signedInAs = useRef<string | null | undefined>(undefined);
 
   useEffect(
     () =>
       onAuthStateChanged(auth, (user) => {
+        // A hand-over between screens belongs to the account that made it: a sign-out or another account
+        // empties the slot and the stored chauffeur form.
+        const uid = user?.uid ?? null;
+        if (signedInAs.current !== undefined && signedInAs.current !== uid) {
+          setFormData("");
+          clearStoredForm();
+        }
+        signedInAs.current = uid;
         // A fresh object, so readers see a change even when the service hands back the same record.
         setCurrentUser(user ? { ...user } : null);
         setLoading(false);

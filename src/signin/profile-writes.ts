@@ -75,3 +75,8 @@ export function useSetProfile() {
 
   return { setprofile, loadingProfile, profileError };
 }
+
+/** Sets the signed-in account's display name exactly as given. */
+export async function setDisplayName(user: User, displayName: string): Promise<void> {
+  await updateProfile(user, { displayName });
+}

@@ -1,0 +1,135 @@
+import {
+  collection,
+  type DocumentReference,
+  db,
+  doc,
+  getDocs,
+  query,
+  serverTimestamp,
+  setDoc,
+  Timestamp,
+  where,
+} from "./backend/firestore";
+import { hasPlan } from "./chauffeur-tariff";
+import type { DriverFormData } from "./driver-form";
+
+// `DriverBookings`: one record per paid chauffeur booking, written once after the payment, keyed to the
+// customer by the account id in `userId`.
+
+export const ADVANCE_PERCENTAGE = 30;
+
+export interface ChauffeurAmounts {
+  total: number;
+  advance: number;
+  remaining: number;
+}
+
+/** The plan's total, the 30 % paid online (not rounded) and what is left for the day of the trip. */
+export function chauffeurAmounts(form: Pick<DriverFormData, "driverDetails"> | undefined): ChauffeurAmounts {
+  const details = form?.driverDetails;
+  const total = hasPlan(details) ? Number(details.total) || 0 : 0;
+  const advance = (ADVANCE_PERCENTAGE / 100) * total;
+  return { total, advance, remaining: total - advance };
+}
+
+export interface PaymentAnswer {
+  paymentId?: string;
+  orderId?: string;
+  signature?: string;
+}
+
+function asTimestamp(value: unknown): unknown {
+  const date = value instanceof Date ? value : typeof value === "string" ? new Date(value) : undefined;
+  return date && !Number.isNaN(date.getTime()) ? Timestamp.fromDate(date) : value;
+}
+
+function place(city: string, location: string, time: string, period: string) {
+  return { city: city ?? "", location: location ?? "", time: time ?? "", period: period || "AM", date: "" };
+}
+
+/** The record as it is written, for the form shown on the review and the gateway's answer. */
+export function driverBookingRecord(
+  form: DriverFormData,
+  payment: PaymentAnswer,
+  userId: string,
+  now: Date = new Date(),
+): Record<string, unknown> {
+  const { total, advance, remaining } = chauffeurAmounts(form);
+  const details = hasPlan(form.driverDetails)
+    ? {
+        ...form.driverDetails,
+        pickupDate: asTimestamp(form.driverDetails.pickupDate),
+        dropDate: asTimestamp(form.driverDetails.dropDate),
+      }
+    : {};
+  return {
+    type: "driver",
+    booking_id: String(now.getTime()),
+    payment_id: payment.paymentId ?? "",
+    order_id: payment.orderId ?? "",
+    payment_signature: payment.signature ?? "",
+    booking_status: "confirmed",
+    payment_status: "advance_paid",
+    driver_details: details,
+    customer_details: {
+      name: form.name ?? "",
+      mobile: form.mobile ?? "",
+      email: form.email ?? "",
+      pickup: place(form.pickUpCity, form.pickUpLocation, form.pickUpTime, form.pickUpPeriod),
+      dropoff: place(form.dropOffCity, form.dropOffLocation, form.dropOffTime, form.dropOffPeriod),
+    },
+    payment_details: {
+      total_amount: total,
+      advance_amount: advance,
+      remaining_amount: remaining,
+      advance_percentage: ADVANCE_PERCENTAGE,
+      payment_method: "razorpay",
+      payment_currency: "INR",
+    },
+    total,
+    advance_paid: advance,
+    remaining_amount: remaining,
+    booking_time_stamp: serverTimestamp(),
+    platform: "web",
+    created_at: serverTimestamp(),
+    updated_at: serverTimestamp(),
+    userId,
+  };
+}
+
+/** A new booking's reference, its id drawn before the write so that a retry cannot write it twice. */
+export function newDriverBookingRef(): DocumentReference {
+  return doc(collection(db, "DriverBookings"));
+}
+
+export async function writeDriverBooking(
+  ref: DocumentReference,
+  record: Record<string, unknown>,
+): Promise<void> {
+  await setDoc(ref, record);
+}
+
+export interface DriverBooking {
+  id: string;
+  [field: string]: unknown;
+}
+
+function seconds(value: unknown): number {
+  return value instanceof Timestamp ? value.seconds : 0;
+}
+
+/** The customer's chauffeur bookings, newest first; a record without a booking time comes last. */
+export function newestFirst(bookings: DriverBooking[]): DriverBooking[] {
+  return bookings
+    .map((booking, index) => ({ booking, index }))
+    .sort(
+      (a, b) =>
+        seconds(b.booking.booking_time_stamp) - seconds(a.booking.booking_time_stamp) || a.index - b.index,
+    )
+    .map(({ booking }) => booking);
+}
+
+export async function readDriverBookings(userId: string): Promise<DriverBooking[]> {
+  const snapshot = await getDocs(query(collection(db, "DriverBookings"), where("userId", "==", userId)));
+  return newestFirst(snapshot.docs.map((d) => ({ ...d.data(), id: d.id })));
+}

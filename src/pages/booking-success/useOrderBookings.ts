@@ -1,0 +1,44 @@
+import { useEffect, useState } from "react";
+import { isBookingId, readBooking, readOrderBookings, type StoredBooking } from "../../data/bookings";
+
+// The records of the order that `bookingId` names, either one of its records or the order id itself, read
+// only among the signed-in customer's records. A slower answer for an earlier id never replaces the
+// current one.
+
+export async function fetchOrderBookings(bookingId: string, email: string): Promise<StoredBooking[]> {
+  const named = await readBooking(bookingId);
+  const orderId = named && typeof named.b_id === "string" ? named.b_id : bookingId;
+  return readOrderBookings(orderId, email);
+}
+
+/** `email` is undefined while the sign-in state is still loading, null without an e-mail. */
+export function useOrderBookings(bookingId: string | null, email: string | null | undefined) {
+  const [bookings, setBookings] = useState<StoredBooking[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let current = true;
+    setBookings([]);
+    if (email === undefined) return;
+    if (!isBookingId(bookingId) || !email) {
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    fetchOrderBookings(bookingId, email)
+      .then((found) => {
+        if (current) setBookings(found);
+      })
+      .catch((error) => {
+        console.error("Error fetching booking:", error);
+      })
+      .finally(() => {
+        if (current) setLoading(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [bookingId, email]);
+
+  return { bookings, loading };
+}

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { Link } from "react-router";
+import { CarCard } from "../components/CarCard";
+import { useFrameScrollTop } from "../components/frame-scroll";
+import { LoadingScreen } from "../components/LoadingScreen";
+import { paths } from "../config/paths";
+import { useCart } from "../data/useCart";
+import { useFetchCars } from "../data/useFetchCars";
+import { getPlatform } from "../services/native-shell";
+import { CatalogueHeader } from "./hirecars/CatalogueHeader";
+import { type Choices, isCompactHeader, NO_CHOICES, shownCars, tileImage } from "./hirecars/catalogue-list";
+
+/** The car catalogue "/hirecars": filter, sort, and fill the cart. */
+export function HireCarsPage() {
+  const { cars, getCar, loadingCars, getCarTypes, carTypes } = useFetchCars();
+  const { cart, fetchCart, addToCart, updateQty, removeFromCart } = useCart();
+  const [choices, setChoices] = useState<Choices>(NO_CHOICES);
+  const compact = isCompactHeader(useFrameScrollTop());
+  const ios = getPlatform() === "ios";
+
+  useEffect(() => {
+    void getCarTypes();
+    void getCar();
+  }, [getCar, getCarTypes]);
+
+  useEffect(() => {
+    void fetchCart();
+  }, [fetchCart]);
+
+  const choose = useCallback((change: Partial<Choices>) => setChoices((now) => ({ ...now, ...change })), []);
+  const shown = useMemo(() => shownCars(cars, choices), [cars, choices]);
+
+  return (
+    <div className="bg-gray-50">
+      <CatalogueHeader compact={compact} ios={ios} carTypes={carTypes} choices={choices} choose={choose} />
+      <div
+        className={`px-4 pb-24 transition-[padding] duration-200 ${compact ? "pt-[110px]" : "pt-[160px]"}`}
+      >
+        {loadingCars ? (
+          <LoadingScreen />
+        ) : cars.length === 0 ? (
+          <p className="py-12 text-center text-gray-500">No Cars available in selected area</p>
+        ) : (
+          <ul className="flex flex-col gap-4" aria-label="Cars">
+            {shown.map((car) => (
+              <li key={car.id}>
+                <CarCard
+                  car={car}
+                  image={tileImage(car.image)}
+                  name={car.name}
+                  price={car.price}
+                  addToCart={addToCart}
+                  updateQty={updateQty}
+                  removeFromCart={removeFromCart}
+                />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+      {cart.length > 0 && (
+        <Link
+          to={paths.reviewFare()}
+          className="fixed bottom-[calc(var(--menu-space)+0.75rem)] left-1/2 z-20 -translate-x-1/2 rounded-full bg-black px-8 py-3 font-semibold text-white shadow-lg"
+        >
+          Checkout
+        </Link>
+      )}
+    </div>
+  );
+}
+
+export default HireCarsPage;

@@ -1,0 +1,190 @@
+import { AlertCircle, ChevronLeft, ChevronRight, Info, Search } from "lucide-react";
+import { useEffect, useState } from "react";
+import { useNavigate } from "react-router";
+import { paths } from "../../config/paths";
+import { type HomeBanner, readHomeBanners } from "../../data/home-banners";
+import { useBannerSlider } from "./useBannerSlider";
+
+const BAND = "relative h-40 w-full overflow-hidden rounded-2xl sm:h-52 md:h-64 lg:h-72";
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The operator's banners one at a time; any banner opens the car catalogue. */
+export function ImageSlider() {
+  const navigate = useNavigate();
+  const [banners, setBanners] = useState<HomeBanner[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+  const slider = useBannerSlider(banners.length);
+
+  useEffect(() => {
+    let open = true;
+    const fetchBanners = async () => {
+      setLoading(true);
+      try {
+        const read = await readHomeBanners();
+        if (open) setBanners(read);
+      } catch (failure) {
+        if (open) setError(messageOf(failure));
+      } finally {
+        if (open) setLoading(false);
+      }
+    };
+    void fetchBanners();
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (loading) {
+    return (
+      <div>
+        <div className={`${BAND} flex animate-pulse flex-col items-center justify-center gap-2 bg-gray-200`}>
+          <span
+            className="h-8 w-8 animate-spin rounded-full border-4 border-gray-300 border-t-[#FFC63B]"
+            aria-hidden="true"
+          />
+          <p className="text-sm text-gray-600">Loading banners...</p>
+        </div>
+        <div className="mt-3 flex justify-center gap-2" aria-hidden="true">
+          {[0, 1, 2].map((dot) => (
+            <span key={dot} className="h-2 w-2 rounded-full bg-gray-300" />
+          ))}
+        </div>
+      </div>
+    );
+  }
+
+  if (error !== null) {
+    return (
+      <div className={`${BAND} flex flex-col items-center justify-center gap-1 bg-red-50 px-4 text-center`}>
+        <AlertCircle className="h-7 w-7 text-red-500" aria-hidden="true" />
+        <h2 className="font-semibold text-red-700">Failed to Load Banners</h2>
+        <p className="text-sm text-red-600">{error}</p>
+      </div>
+    );
+  }
+
+  if (banners.length === 0) {
+    return (
+      <div
+        className={`${BAND} flex flex-col items-center justify-center gap-1 bg-yellow-50 px-4 text-center`}
+      >
+        <Info className="h-7 w-7 text-yellow-600" aria-hidden="true" />
+        <h2 className="font-semibold text-gray-800">No Banners Available</h2>
+        <p className="text-sm text-gray-600">Check back later for exciting offers and updates!</p>
+      </div>
+    );
+  }
+
+  const many = banners.length > 1;
+  const { current, locked } = slider;
+
+  return (
+    <section aria-roledescription="carousel" aria-label="Banners">
+      <div
+        className={`${BAND} group bg-gray-100`}
+        onTouchStart={(event) => slider.onTouchStart(event.touches[0].clientX)}
+        onTouchMove={(event) => slider.onTouchMove(event.touches[0].clientX)}
+        onTouchEnd={slider.onTouchEnd}
+      >
+        {banners.map((banner, index) => {
+          const offset = index - current;
+          const captioned = Boolean(banner.title || banner.description);
+          return (
+            <button
+              key={banner.id}
+              type="button"
+              inert={index !== current}
+              aria-roledescription="slide"
+              onClick={() => navigate(paths.hireCars())}
+              className="absolute inset-0 h-full w-full cursor-pointer text-left transition-[transform,opacity] duration-500 ease-out motion-reduce:transition-none"
+              style={{
+                transform: `translateX(${offset * 100}%)`,
+                opacity: offset === 0 ? 1 : 0,
+              }}
+            >
+              <img
+                src={banner.imageUrl}
+                alt={banner.altText || `Banner ${index + 1}`}
+                width={800}
+                height={288}
+                loading={index === 0 ? "eager" : "lazy"}
+                fetchPriority={index === 0 ? "high" : undefined}
+                className="h-full w-full object-cover transition-transform duration-500 group-hover:scale-105 motion-reduce:transition-none"
+              />
+              {captioned && (
+                <span className="absolute inset-x-0 bottom-0 block bg-linear-to-t from-black/75 to-transparent px-4 pt-8 pb-3 text-white transition-transform duration-300 group-hover:-translate-y-1">
+                  {banner.title && <span className="line-clamp-2 block font-bold">{banner.title}</span>}
+                  {banner.description && (
+                    <span className="line-clamp-2 block text-sm text-white/90">{banner.description}</span>
+                  )}
+                </span>
+              )}
+            </button>
+          );
+        })}
+
+        <span
+          className="pointer-events-none absolute top-3 left-3 flex items-center gap-1 rounded-full bg-black/60 px-2 py-1 text-xs text-white opacity-0 transition-opacity group-hover:opacity-100"
+          aria-hidden="true"
+        >
+          <Search className="h-3 w-3" /> Click to view
+        </span>
+
+        {many && (
+          <>
+            <button
+              type="button"
+              aria-label="Previous slide"
+              disabled={locked}
+              onClick={slider.goToPrevious}
+              className="absolute top-1/2 left-2 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-full bg-black/40 text-white opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100"
+            >
+              <ChevronLeft className="h-5 w-5" aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              aria-label="Next slide"
+              disabled={locked}
+              onClick={slider.next}
+              className="absolute top-1/2 right-2 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-full bg-black/40 text-white opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100"
+            >
+              <ChevronRight className="h-5 w-5" aria-hidden="true" />
+            </button>
+            <span
+              className="absolute top-3 right-3 rounded-full bg-black/60 px-2 py-0.5 text-xs text-white"
+              data-testid="banner-counter"
+            >
+              {current + 1} / {banners.length}
+            </span>
+          </>
+        )}
+      </div>
+
+      {many && (
+        <div className="mt-2 flex justify-center">
+          {banners.map((banner, index) => (
+            <button
+              key={banner.id}
+              type="button"
+              aria-label={`Go to slide ${index + 1}`}
+              aria-current={index === current ? "true" : undefined}
+              disabled={locked}
+              onClick={() => slider.goToSlide(index)}
+              className="flex h-6 min-w-6 items-center justify-center"
+            >
+              <span
+                className={`block h-2 rounded-full transition-all duration-300 motion-reduce:transition-none ${
+                  index === current ? "w-6 bg-[#FFC63B]" : "w-2 bg-gray-300"
+                }`}
+              />
+            </button>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,399 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { wholeDays } from "../../components/date-range-rules";
+import { leadingWholeNumber } from "../../data/cart-quantity";
+import { addLabelDays, indiaNow } from "../../data/india-time";
+import { readOfferedCoins, storedBalance } from "../../data/points-history";
+import { useCart } from "../../data/useCart";
+import { readUserProfile } from "../../data/users";
+import { useAuth } from "../../signin/AuthContext";
+import { priceBuildUp } from "./price-build-up";
+import {
+  cartMinDays,
+  getMinRentalDays,
+  minimumStayNotice,
+  sharedTimeWarning,
+  unitTimeCheck,
+  validateForm,
+} from "./rental-rules";
+import {
+  applyGlobalDetails,
+  changeUnitField,
+  firstIncompleteUnit,
+  isSingleCar,
+  type SharedValues,
+  sharedEndAfterReload,
+  typed,
+  withSharedDetails,
+} from "./unit-list";
+import type { CarUnit, UnitFormData } from "./units";
+import { useAppliedCoupon } from "./useAppliedCoupon";
+import { usePayment } from "./usePayment";
+
+// The state of the checkout: the unit list built from the cart, the shared details, the coupon and coins,
+// the checks behind "Proceed to Payment", the page notice, and the payment.
+
+export const TOOLTIP_MS = 5000;
+export const STAY_NOTICE_CLOSE_MS = 1000;
+export const CART_RELOAD_PAUSE_MS = 300;
+
+export type Side = "pickup" | "dropoff";
+
+export interface Warnings {
+  pickup: string;
+  dropoff: string;
+}
+
+export interface Notice {
+  message: string;
+  type: string;
+}
+
+function firstShared(): SharedValues {
+  const now = indiaNow();
+  return {
+    pickupPlace: "",
+    pickupDistrict: "",
+    dropoffPlace: "",
+    dropoffDistrict: "",
+    startDate: now,
+    endDate: addLabelDays(now, 3),
+    pickUpTime: "",
+    dropOffTime: "",
+  };
+}
+
+export function useReviewFare() {
+  const { currentUser } = useAuth();
+  const uid = currentUser?.uid;
+  const { cart, fetchCart, removeFromCart, updateQty } = useCart();
+
+  const [units, setUnits] = useState<CarUnit[]>([]);
+  const [coinsOn, setCoinsOn] = useState(false);
+  const [coinsBalance, setCoinsBalance] = useState(0);
+  const [openUnit, setOpenUnit] = useState<string | null>(null);
+  const [datePickers, setDatePickers] = useState<Record<string, boolean>>({});
+  const [sameForAll, setSameForAll] = useState(false);
+  const [shared, setShared] = useState<SharedValues>(firstShared);
+  const [sharedWarnings, setSharedWarnings] = useState<Warnings>({ pickup: "", dropoff: "" });
+  const [unitWarnings, setUnitWarnings] = useState<Record<string, Warnings>>({});
+  const [sharedDatesOpen, setSharedDatesOpen] = useState(false);
+  const [showErrors, setShowErrors] = useState(false);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [termsOpen, setTermsOpen] = useState(false);
+  const [tooltip, setTooltip] = useState(false);
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  const cartRef = useRef(cart);
+  cartRef.current = cart;
+  const sharedRef = useRef(shared);
+  sharedRef.current = shared;
+  const unitsRef = useRef(units);
+  unitsRef.current = units;
+
+  const showAlert = useCallback((message: string, type = "notice") => setNotice({ message, type }), []);
+  const closeAlert = useCallback(() => setNotice(null), []);
+
+  // Opening, and each change of account: the coins the customer may use, then the cart.
+  useEffect(() => {
+    let current = true;
+    setCoinsBalance(0);
+    if (!uid) return;
+    (async () => {
+      try {
+        const profile = await readUserProfile(uid);
+        if (!profile) {
+          console.log("No rewards document found for this user");
+          return;
+        }
+        const offered = await readOfferedCoins(uid, storedBalance(profile.points));
+        if (current) setCoinsBalance(offered);
+      } catch (error) {
+        console.error("Error fetching rewards:", error);
+      }
+    })();
+    void fetchCart();
+    return () => {
+      current = false;
+    };
+  }, [uid, fetchCart]);
+
+  // Each cart answer rebuilds the unit list; a one-car cart opens its unit.
+  useEffect(() => {
+    let next = sharedRef.current;
+    if (cart.length > 0) {
+      const endDate = sharedEndAfterReload(cart, next.startDate, next.endDate);
+      if (endDate !== next.endDate) {
+        next = { ...next, endDate };
+        setShared(next);
+      }
+    }
+    setUnits(applyGlobalDetails(cart, next));
+    if (isSingleCar(cart)) setOpenUnit("0-0");
+  }, [cart]);
+
+  /** Shared details changed: every unit is rebuilt from the cart and the new shared values. */
+  const changeShared = useCallback((change: Partial<SharedValues>) => {
+    const next = { ...sharedRef.current, ...change };
+    sharedRef.current = next;
+    setShared(next);
+    try {
+      setUnits(applyGlobalDetails(cartRef.current, next));
+    } catch (error) {
+      console.error("Error in formData update:", error);
+    }
+  }, []);
+
+  const updateUnit = useCallback((key: string, change: (unit: CarUnit) => CarUnit) => {
+    setUnits((list) => list.map((unit) => (unit.accordion === key ? change(unit) : unit)));
+  }, []);
+
+  const handleInputChange = useCallback(
+    <K extends keyof UnitFormData>(key: string, field: K, value: UnitFormData[K]) =>
+      updateUnit(key, (unit) => changeUnitField(unit, field, value)),
+    [updateUnit],
+  );
+
+  const handleAccordionToggle = useCallback(
+    (key: string) => {
+      if (sameForAll) return;
+      setOpenUnit((open) => (open === key ? null : key));
+    },
+    [sameForAll],
+  );
+
+  const toggleDatePickers = useCallback((key: string, open = true) => {
+    setDatePickers((pickers) => ({ ...pickers, [key]: open }));
+  }, []);
+
+  const handleUnitPlaceChange = useCallback(
+    (key: string, side: Side, place: { location: string; district?: string }) =>
+      updateUnit(key, (unit) => ({
+        ...unit,
+        reviewfare: {
+          ...unit.reviewfare,
+          ...(side === "pickup"
+            ? { selectedPickupLocation: place.location, pickUpDistrict: place.district ?? "" }
+            : { selectedDropoffLocation: place.location, dropOffDistrict: place.district ?? "" }),
+        },
+      })),
+    [updateUnit],
+  );
+
+  const handleUnitDatesClose = useCallback(
+    (key: string) => {
+      const unit = unitsRef.current.find((u) => u.accordion === key);
+      if (!unit) return;
+      const minimum = getMinRentalDays(unit.type);
+      const start = unit.reviewfare?.startDate ?? indiaNow();
+      const end = unit.reviewfare?.endDate ?? addLabelDays(start, minimum);
+      if (wholeDays(start, end) >= minimum) {
+        updateUnit(key, (u) => ({
+          ...u,
+          reviewfare: {
+            ...u.reviewfare,
+            startDate: start,
+            endDate: end,
+            pickOffTime: "",
+            dropOffTime: "",
+            pickExtra: 0,
+            dropExtra: 0,
+          },
+        }));
+        setUnitWarnings((all) => ({ ...all, [key]: { pickup: "", dropoff: "" } }));
+        toggleDatePickers(key, false);
+        return;
+      }
+      const now = indiaNow();
+      handleInputChange(key, "startDate", now);
+      handleInputChange(key, "endDate", addLabelDays(now, minimum));
+      showAlert(minimumStayNotice(minimum));
+      setTimeout(() => toggleDatePickers(key, false), STAY_NOTICE_CLOSE_MS);
+    },
+    [updateUnit, handleInputChange, showAlert, toggleDatePickers],
+  );
+
+  const handleUnitTimeChange = useCallback(
+    (key: string, side: Side, time: string) => {
+      const field = side === "pickup" ? "pickOffTime" : "dropOffTime";
+      const unit = unitsRef.current.find((u) => u.accordion === key);
+      if (!unit) return;
+      const changed = changeUnitField(unit, field, time);
+      const check = unitTimeCheck(time, changed, side === "pickup");
+      const form: UnitFormData = { ...changed.reviewfare };
+      if (check) {
+        if (side === "pickup") form.pickExtra = check.extra;
+        else form.dropExtra = check.extra;
+        if (check.numberOfDays !== undefined) form.numberOfDays = check.numberOfDays;
+        setUnitWarnings((all) => ({
+          ...all,
+          [key]: { ...(all[key] ?? { pickup: "", dropoff: "" }), [side]: check.warning },
+        }));
+      }
+      updateUnit(key, (u) => ({ ...u, reviewfare: form }));
+    },
+    [updateUnit],
+  );
+
+  const handleSameDetailsToggle = useCallback((on: boolean) => {
+    setSameForAll(on);
+    if (!on) return;
+    setOpenUnit(null);
+    setUnits((list) => withSharedDetails(list, sharedRef.current));
+  }, []);
+
+  const handleSharedPlaceChange = useCallback(
+    (side: Side, place: { location: string; district?: string }) =>
+      changeShared(
+        side === "pickup"
+          ? { pickupPlace: place.location, pickupDistrict: place.district ?? "" }
+          : { dropoffPlace: place.location, dropoffDistrict: place.district ?? "" },
+      ),
+    [changeShared],
+  );
+
+  const handleGlobalTimeChange = useCallback(
+    (side: Side, time: string) => {
+      const warning = sharedTimeWarning(time, side === "pickup", sharedRef.current.startDate);
+      if (warning !== undefined) setSharedWarnings((all) => ({ ...all, [side]: warning }));
+      changeShared(side === "pickup" ? { pickUpTime: time } : { dropOffTime: time });
+    },
+    [changeShared],
+  );
+
+  const handleSharedDatesChange = useCallback(
+    (startDate: Date, endDate: Date) => changeShared({ startDate, endDate }),
+    [changeShared],
+  );
+
+  const handleGlobalDatesClose = useCallback(
+    (confirmed: boolean) => {
+      if (!confirmed) {
+        setSharedDatesOpen(false);
+        return;
+      }
+      const minimum = cartMinDays(typed(cartRef.current));
+      const { startDate, endDate } = sharedRef.current;
+      if (wholeDays(startDate, endDate) >= minimum) {
+        setSharedWarnings({ pickup: "", dropoff: "" });
+        changeShared({ pickUpTime: "", dropOffTime: "" });
+        setSharedDatesOpen(false);
+        return;
+      }
+      const now = indiaNow();
+      changeShared({ startDate: now, endDate: addLabelDays(now, minimum) });
+      showAlert(minimumStayNotice(minimum));
+      setTimeout(() => setSharedDatesOpen(false), STAY_NOTICE_CLOSE_MS);
+    },
+    [changeShared, showAlert],
+  );
+
+  const handleRemoveItem = useCallback(
+    async (unit: CarUnit) => {
+      const quantity = leadingWholeNumber(unit.quantity);
+      const q = Number.isFinite(quantity) ? quantity : 1;
+      if (cartRef.current.length <= 1 && q <= 1) {
+        showAlert("At least one car must remain in the cart");
+        return;
+      }
+      try {
+        if (q > 1) {
+          console.log(`Reducing quantity of car ${unit.id} from ${q} to ${q - 1}`);
+          await updateQty(unit.id, q - 1);
+        } else {
+          console.log(`Removing car ${unit.id} from cart`);
+          await removeFromCart(unit.id);
+        }
+        setTimeout(() => void fetchCart(), CART_RELOAD_PAUSE_MS);
+      } catch (error) {
+        console.error("Error removing item from cart:", error);
+      }
+    },
+    [fetchCart, removeFromCart, showAlert, updateQty],
+  );
+
+  const { flags, valid } = useMemo(
+    () => validateForm(units, sameForAll, shared),
+    [units, sameForAll, shared],
+  );
+
+  const coins = useMemo(() => ({ on: coinsOn, balance: coinsBalance }), [coinsOn, coinsBalance]);
+  const applied = useAppliedCoupon(units, showAlert);
+  const { appliedCouponId: couponId, couponAmount } = applied;
+  const coupon = useMemo(() => ({ id: couponId, amount: couponAmount }), [couponId, couponAmount]);
+  const prices = useMemo(() => priceBuildUp(units, couponAmount, coins), [units, couponAmount, coins]);
+
+  const payment = usePayment({ units, coupon, coins, showAlert, removeFromCart });
+
+  const flashTooltip = useCallback(() => {
+    setTooltip(true);
+    setTimeout(() => setTooltip(false), TOOLTIP_MS);
+  }, []);
+
+  const handleProceedClick = useCallback(() => {
+    if (payment.remindPaid()) return;
+    if (!termsAgreed) {
+      flashTooltip();
+      return;
+    }
+    const check = validateForm(unitsRef.current, sameForAll, sharedRef.current);
+    if (!check.valid) {
+      setShowErrors(true);
+      flashTooltip();
+      if (!sameForAll) {
+        const incomplete = firstIncompleteUnit(unitsRef.current);
+        if (incomplete) setOpenUnit(incomplete.accordion);
+      }
+      return;
+    }
+    void payment.handlePayment();
+  }, [termsAgreed, sameForAll, flashTooltip, payment.handlePayment, payment.remindPaid]);
+
+  return {
+    cart,
+    units,
+    shared,
+    sharedWarnings,
+    unitWarnings,
+    sameForAll,
+    singleCar: isSingleCar(cart),
+    cartMinDays: cartMinDays(typed(cart)),
+    openUnit,
+    datePickers,
+    sharedDatesOpen,
+    setSharedDatesOpen,
+    flags,
+    formValid: valid,
+    showErrors,
+    termsAgreed,
+    setTermsAgreed,
+    termsOpen,
+    setTermsOpen,
+    tooltip,
+    setTooltip,
+    notice,
+    showAlert,
+    closeAlert,
+    coinsOn,
+    setCoinsOn,
+    coinsBalance,
+    applied,
+    prices,
+    busy: payment.busy,
+    payment,
+    handleInputChange,
+    handleAccordionToggle,
+    toggleDatePickers,
+    handleUnitPlaceChange,
+    handleUnitDatesClose,
+    handleUnitTimeChange,
+    handleSameDetailsToggle,
+    handleSharedPlaceChange,
+    handleGlobalTimeChange,
+    handleSharedDatesChange,
+    handleGlobalDatesClose,
+    handleRemoveItem,
+    handleProceedClick,
+  };
+}
+
+export type ReviewFareState = ReturnType<typeof useReviewFare>;
