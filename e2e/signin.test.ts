@@ -177,7 +177,9 @@ test("an e-mail account registers on /join, then logs in on /login; a wrong pass
   await page.getByText("Full Name is required").waitFor();
   await expectNoAxeViolations(page, "the registration form with field errors");
   await page.getByPlaceholder("Full name").fill("Ana Rao");
-  await page.getByPlaceholder("Mobile phone").fill("9876543210");
+  // A number of its own: the database refuses a profile whose phone another profile holds.
+  const number = uniqueNumber();
+  await page.getByPlaceholder("Mobile phone").fill(number);
   await page.getByPlaceholder("Email address").fill(email);
   await page.getByPlaceholder("Create Password").fill(password);
   await page.getByPlaceholder("Confirm Password").fill(password);
@@ -193,7 +195,7 @@ test("an e-mail account registers on /join, then logs in on /login; a wrong pass
     .map((line) => JSON.parse(line) as Record<string, unknown>)
     .filter((entry) => entry.email === email.toLowerCase());
   assert.equal(profile?.name, "Ana Rao");
-  assert.equal(profile?.phone, "+919876543210");
+  assert.equal(profile?.phone, `+91${number}`);
 
   const wrong = await phone(browser);
   const wrongPage = await wrong.newPage();

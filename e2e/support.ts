@@ -78,6 +78,21 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
  * Every browser test calls it on each screen and state it reaches (a dialog open, an error shown).
  */
 export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
+  // Colours are judged at rest: wait for running transitions and finite animations (a fade, a tab's colour).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
   const results = await page.evaluate(() =>
     (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(

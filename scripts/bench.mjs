@@ -141,12 +141,16 @@ try {
   const session = await signedInSession(appUrl, dataDir);
 
   // Routes with parameters need records to show; they are measured through the screens that link to them.
-  const targets = ROUTES.filter(({ path }) => !path.includes(":")).map((route) => ({
-    path: route.path,
-    signedIn: route.public !== true,
-  }));
+  // BENCH_ROUTES=/login,/join measures only those routes.
+  const only = process.env.BENCH_ROUTES?.split(",");
+  const targets = ROUTES.filter(({ path }) => !path.includes(":") && (!only || only.includes(path))).map(
+    (route) => ({
+      path: route.path,
+      signedIn: route.public !== true,
+    }),
+  );
   const samples = new Map([["reference", []], ...targets.map(({ path }) => [path, []])]);
-  // The reference runs in every round, between the routes, so that both meet the same noise.
+  // The reference runs once in every round, beside the routes, so that both meet the same noise.
   for (let round = 1; round <= RUNS; round++) {
     console.log(`== Round ${round} of ${RUNS}`);
     const run = async (name, url, withSession) => {

@@ -24,7 +24,8 @@ const adapterModule = (settings: Settings) => `src/data/backend/${settings.backe
 
 /**
  * Fills the page head from the settings and, at build, writes the page once per route of the route table
- * (`dist/hirecars/index.html`; "/" is `dist/index.html`), so every route opens on the loading screen before
+ * (`dist/hirecars.html` and `dist/hirecars/index.html`, for hosts that serve "/hirecars" from either; "/" is
+ * `dist/index.html`), so every route opens on the loading screen before
  * any script runs. Each page also preloads its own screen's chunk, the sign-in adapter's chunk and the
  * route's largest picture (`image` in the route table), so none of them waits for the app's code.
  */
@@ -53,9 +54,14 @@ export function prerenderPlugin(settings: Settings): Plugin {
         if (!screen) throw new Error(`No lazy screen import for ${path} in src/app/routes.tsx`);
         const tags = preloadTags(base, routePreloads(manifest, [screen, ...backendModule]), image);
         const html = page.replace(/\n\s*<\/head>/, `\n    ${tags}\n  </head>`);
-        const target = path === "/" ? outDir : join(outDir, path.slice(1));
+        if (path === "/") {
+          await writeFile(join(outDir, "index.html"), html);
+          continue;
+        }
+        const target = join(outDir, path.slice(1));
         await mkdir(target, { recursive: true });
         await writeFile(join(target, "index.html"), html);
+        await writeFile(`${target}.html`, html);
       }
     },
   };

@@ -3,6 +3,7 @@ import { Outlet, useLocation } from "react-router";
 import { ToastArea } from "../components/ToastArea";
 import { installPixel } from "../services/pixel";
 import { AuthProvider } from "../signin/AuthProvider";
+import { afterFirstScreen } from "./after-first-screen";
 import { Layout } from "./Layout";
 import { PrivateRoutes } from "./PrivateRoutes";
 import { UpdateRequiredScreen } from "./UpdateRequiredScreen";
@@ -18,9 +19,7 @@ export function App() {
   const gate = useVersionGate(pathname);
   useRouteHeadingFocus(pathname);
 
-  useEffect(() => {
-    installPixel();
-  }, []);
+  useEffect(() => afterFirstScreen(() => installPixel()), []);
 
   return (
     <AuthProvider>

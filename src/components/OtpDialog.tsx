@@ -57,7 +57,7 @@ export function Otp({ formData, error, setUserCode, resendOTP, showOtp }: OtpPro
     reloadApp(BACK_PATH);
   };
 
-  useModalDialog(dialog, handleBack);
+  useModalDialog(dialog, handleBack, { focusFirstField: true });
 
   const resendEnabled = canResend && !isResending;
 

@@ -1,76 +1,89 @@
 import { type RefObject, useEffect, useRef } from "react";
 
-/** Elements that stay reachable while a dialog is open: the app's toast area, which announces its errors. */
-const KEEP_LIVE = ".Toastify";
+// What every covering dialog does for keyboard and screen-reader users: focus moves into it, Tab stays in
+// it, Escape does what its close or back control does, the rest of the page is inert meanwhile, and focus
+// returns to the opener after.
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const FIELDS = "input:not([disabled]), select:not([disabled]), textarea:not([disabled])";
+/** The app's toast area stays reachable while a dialog is open: it announces the dialog's errors. */
+const KEEP_LIVE = ".Toastify";
 
-/** Makes everything outside `element` inert (each sibling on the way up to the body); gives the undo. */
-export function inertOutside(element: HTMLElement): () => void {
+/**
+ * Makes everything on the page inert but the `keep` elements, whether the dialog sits in its screen or is
+ * portalled to the body: each element on the way down to a kept one stays, its other children go inert.
+ * Gives the undo.
+ */
+export function inertAllBut(keep: Element[]): () => void {
   const made: HTMLElement[] = [];
-  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
-    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
-      if (sibling === node || !(sibling instanceof HTMLElement)) continue;
-      if (sibling.hasAttribute("inert") || sibling.matches(KEEP_LIVE) || sibling.querySelector(KEEP_LIVE))
-        continue;
-      sibling.setAttribute("inert", "");
-      made.push(sibling);
+  const visit = (container: Element) => {
+    for (const child of Array.from(container.children)) {
+      if (!(child instanceof HTMLElement) || keep.includes(child)) continue;
+      if (keep.some((element) => child.contains(element))) visit(child);
+      else if (!child.hasAttribute("inert")) {
+        child.setAttribute("inert", "");
+        made.push(child);
+      }
     }
-  }
+  };
+  visit(document.body);
   return () => {
-    for (const sibling of made) sibling.removeAttribute("inert");
+    for (const element of made) element.removeAttribute("inert");
   };
 }
 
-function focusables(element: HTMLElement): HTMLElement[] {
-  return Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (item) => !item.closest("[inert]"),
-  );
+interface ModalDialogOptions {
+  /** Focus the dialog's first field on opening (a form's dialog) rather than its first control. */
+  focusFirstField?: boolean;
 }
 
-/**
- * A modal dialog for keyboard and screen-reader users: the screen behind it is inert while it is open, Tab
- * stays inside, Escape does what its close or back control does, the focus goes to its first field on
- * opening and back to the control that opened it on closing.
- */
-export function useModalDialog(dialog: RefObject<HTMLElement | null>, onEscape: () => void): void {
-  const escapeAction = useRef(onEscape);
-  escapeAction.current = onEscape;
+export function useModalDialog(
+  ref: RefObject<HTMLElement | null>,
+  onEscape?: () => void,
+  { focusFirstField = false }: ModalDialogOptions = {},
+): void {
+  const onEscapeRef = useRef(onEscape);
+  onEscapeRef.current = onEscape;
 
   useEffect(() => {
-    const element = dialog.current;
-    if (!element) return;
+    const dialog = ref.current;
+    if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const undoInert = inertOutside(element);
-    const first = element.querySelector<HTMLElement>(FIELDS) ?? focusables(element)[0];
-    first?.focus();
+    const undoInert = inertAllBut([dialog, ...Array.from(document.querySelectorAll(KEEP_LIVE))]);
+    const focusables = () => Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
+    const field = focusFirstField ? dialog.querySelector<HTMLElement>(FIELDS) : null;
+    (field ?? focusables()[0] ?? dialog).focus();
 
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key === "Escape") {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape" && onEscapeRef.current) {
+        event.stopPropagation();
         event.preventDefault();
-        escapeAction.current();
+        onEscapeRef.current();
         return;
       }
       if (event.key !== "Tab") return;
-      const items = focusables(element);
-      if (items.length === 0) return;
-      const [head, tail] = [items[0], items[items.length - 1]];
-      const inside = element.contains(document.activeElement);
-      if (event.shiftKey && (document.activeElement === head || !inside)) {
+      const items = focusables();
+      if (items.length === 0) {
         event.preventDefault();
-        tail.focus();
-      } else if (!event.shiftKey && (document.activeElement === tail || !inside)) {
+        return;
+      }
+      const first = items[0];
+      const last = items[items.length - 1];
+      const inside = dialog.contains(document.activeElement);
+      if (event.shiftKey && (document.activeElement === first || !inside)) {
         event.preventDefault();
-        head.focus();
+        last.focus();
+      } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
+        event.preventDefault();
+        first.focus();
       }
     };
-    element.addEventListener("keydown", onKeyDown);
+    dialog.addEventListener("keydown", onKey);
     return () => {
-      element.removeEventListener("keydown", onKeyDown);
+      dialog.removeEventListener("keydown", onKey);
       undoInert();
       if (opener?.isConnected) opener.focus();
     };
-  }, [dialog]);
+  }, [ref, focusFirstField]);
 }

@@ -30,7 +30,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
-  renderWithProviders(<Join />, { route: "/join" });
+  // Under the development checks, as `npm start` runs the app: the notices must show there too.
+  renderWithProviders(<Join />, { route: "/join", strict: true });
 });
 
 describe("registration form", () => {

@@ -157,6 +157,44 @@ describe("the checkout screen", () => {
     expect(screen.getByRole("checkbox", { name: "Same Details for All" })).toBeEnabled();
   });
 
+  it("removes one unit of a two-unit car: its quantity drops to 1 and the entered details are cleared", async () => {
+    const user = userEvent.setup();
+    seedCart({ ...swift, quantity: 2 }, { ...city, quantity: 1 });
+    await openCheckout();
+    const [first] = await screen.findAllByRole("button", { name: "Details of Swift" });
+    await user.click(first);
+    const [pickup] = await screen.findAllByRole("combobox");
+    await choosePlace(user, pickup, "Calan", /Calangute Beach/);
+    await user.click(screen.getAllByRole("button", { name: "Remove one Swift" })[0]);
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "Details of Swift" })).toHaveLength(1));
+    expect(memoryBackend.read(`Users/${uid}/cart/car-swift`)?.quantity).toBe(1);
+    expect(screen.getByRole("button", { name: "Details of Swift" })).toHaveAttribute("aria-expanded", "true");
+    await waitFor(() => expect((screen.getAllByRole("combobox")[0] as HTMLInputElement).value).toBe(""));
+  });
+
+  it("offers no coins to a customer without a profile record", async () => {
+    uid = await memoryBackend.createAccount("ravi@mail.test", "secret-2");
+    await signInWithEmailAndPassword(auth, "ravi@mail.test", "secret-2");
+    seedCart({ ...swift, quantity: 1 });
+    await openCheckout();
+    expect(await screen.findByText("0 points available")).toBeVisible();
+    expect(screen.getByRole("switch", { name: "Use Coins" })).toBeDisabled();
+    expect(console.log).toHaveBeenCalledWith("No rewards document found for this user");
+  });
+
+  it("offers the balance less the coins still pending from earlier orders", async () => {
+    memoryBackend.seed(`Users/${uid}/pointsHistory/e1`, {
+      points: -400,
+      type: "outward_pending",
+      reason: "",
+      status: "pending",
+      createdAt: new Date(),
+    });
+    seedCart({ ...swift, quantity: 1 });
+    await openCheckout();
+    expect(await screen.findByText("600 Coins available | Using: 0 coins")).toBeVisible();
+  });
+
   it("refuses to go on without the terms, then shows what is missing and opens the incomplete unit", async () => {
     const user = userEvent.setup();
     seedCart({ ...swift, quantity: 1 }, { ...city, quantity: 1 });

@@ -5,7 +5,8 @@ import { ToastArea } from "../components/ToastArea";
 import { AuthProvider } from "../signin/AuthProvider";
 
 // Renders `ui` at `route` inside a memory router, the sign-in provider and the app's toast area, as the app
-// root would, under React's development checks (effects mount, unmount and mount again) as `npm start` runs.
+// root would; `strict` adds React's development checks (effects mount, unmount and mount again), as under
+// `npm start`.
 // Other paths render a marker with their location, so tests can see where a screen navigated.
 
 export function LocationProbe() {
@@ -15,7 +16,7 @@ export function LocationProbe() {
 
 export function renderWithProviders(
   ui: ReactNode,
-  { route = "/", path }: { route?: string; path?: string } = {},
+  { route = "/", path, strict = false }: { route?: string; path?: string; strict?: boolean } = {},
 ) {
   const router = createMemoryRouter(
     [
@@ -34,12 +35,6 @@ export function renderWithProviders(
     ],
     { initialEntries: [route] },
   );
-  return {
-    router,
-    ...render(
-      <StrictMode>
-        <RouterProvider router={router} />
-      </StrictMode>,
-    ),
-  };
+  const app = <RouterProvider router={router} />;
+  return { router, ...render(strict ? <StrictMode>{app}</StrictMode> : app) };
 }

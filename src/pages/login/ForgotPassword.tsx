@@ -17,7 +17,7 @@ export function ForgotPassword({ onClose }: ForgotPasswordProps) {
   // null until the field is first left; then "" for a valid address.
   const [emailCheck, setEmailCheck] = useState<string | null>(null);
   const panel = useRef<HTMLDivElement>(null);
-  useModalDialog(panel, onClose);
+  useModalDialog(panel, onClose, { focusFirstField: true });
 
   const handleSubmit = () => {
     if (emailCheck !== "") return;

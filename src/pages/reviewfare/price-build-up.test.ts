@@ -3,6 +3,7 @@ import { formatRupees } from "../../data/money";
 import {
   type Coins,
   calculateDueAmount,
+  calculatePayableAdvance,
   calculatePointsDiscount,
   getActualPointsUsed,
   priceBuildUp,
@@ -144,6 +145,17 @@ describe("unitRecordAmounts", () => {
     expect(sum((r) => r.discountShare)).toBeCloseTo(1700, 10);
     expect(sum((r) => r.total)).toBeCloseTo(27330, 10);
     expect(records.map((r) => r.tax)).toEqual([125, 105]);
+  });
+
+  it("gives every record at least one paisa of the amount charged, in whole paise", () => {
+    const loss = unit("1-0", { price: 1000, b2b: 3000, deposit: 0 }, { numberOfDays: 3 });
+    const records = unitRecordAmounts([first, loss, first], 0, off);
+    const paise = records.map((r) => Math.round(r.paidAdvance * 100));
+    expect(paise.every((p) => p >= 1)).toBe(true);
+    expect(paise.reduce((a, b) => a + b, 0)).toBe(
+      Math.round(calculatePayableAdvance([first, loss, first], 0, off) * 100),
+    );
+    expect(records.map((r) => r.paidAdvance)).toEqual(paise.map((p) => p / 100));
   });
 
   it("never takes a record's total below its amount due at delivery", () => {

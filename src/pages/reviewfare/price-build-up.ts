@@ -1,4 +1,4 @@
-import { readAmount, roundToPaise } from "../../data/money";
+import { readAmount, roundToPaise, toPaise } from "../../data/money";
 import type { CarUnit, UnitFormData } from "./units";
 
 // The money of the car-hire checkout. Online the customer pays the advance: per unit the margin over the
@@ -210,12 +210,17 @@ export function unitRecordAmounts(
   const { payableAdvance } = priceBuildUp(units, couponAmount, coins);
   const weights = figures.map((unit) => Math.max(0, unit.advance));
   const weightSum = weights.reduce((sum, weight) => sum + weight, 0);
-  let left = payableAdvance;
+  // Split in whole paise: every record gets at least one paisa, the last one takes what is left.
+  const charged = toPaise(payableAdvance);
+  const least = charged >= figures.length ? 1 : 0;
+  let left = charged;
   return figures.map((unit, index) => {
     const last = index === figures.length - 1;
     const part = weightSum > 0 ? weights[index] / weightSum : 1 / figures.length;
-    const paidAdvance = last ? roundToPaise(left) : roundToPaise(payableAdvance * part);
-    left -= paidAdvance;
+    const keep = least * (figures.length - index - 1);
+    const paise = last ? left : Math.min(left - keep, Math.max(least, Math.round(charged * part)));
+    left -= paise;
+    const paidAdvance = paise / 100;
     const discountShare = roundToPaise(unit.advance - paidAdvance);
     return {
       tax: roundToPaise(unit.tax),
