@@ -133,14 +133,7 @@ describe("banner slider", () => {
 
   it.each([
     ["no banner", () => {}, "No Banners Available"],
-    [
-      "a failed read",
-      // The read of each mount (the slider mounts twice under React's development checks).
-      () => {
-        for (const _mount of [1, 2]) memoryBackend.failNext("query", "unavailable");
-      },
-      "Failed to Load Banners",
-    ],
+    ["a failed read", () => memoryBackend.failNext("query", "unavailable"), "Failed to Load Banners"],
   ])("shows its state for %s", async (_case, arrange, heading) => {
     arrange();
     renderWithProviders(<ImageSlider />);

@@ -116,8 +116,7 @@ describe("offer carousels", () => {
   it("leaves both rows empty when either read fails", async () => {
     memoryBackend.seed("Offer-1/a", { priority: 1, image: ["/p.svg"], url: "/hirecars" });
     memoryBackend.seed("Offer-2/a", { image: ["/q.svg"], url: "/taxi" });
-    // Both reads of both mounts (the screen mounts twice under React's development checks).
-    for (let i = 0; i < 4; i++) memoryBackend.failNext("query", "unavailable");
+    memoryBackend.failNext("query", "unavailable");
     renderWithProviders(<HomeTest />);
     await flush();
     expect(
