@@ -238,6 +238,9 @@ export const rules: Record<string, Rule> = {
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
   bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  // The older catalogue that the home screen's booking wizard reads.
+  CAR_LIST: readOnly,
+  "Seating-list": readOnly,
 
   // Airport taxi
   "Taxi-Bookings-App": (request, [id]) =>

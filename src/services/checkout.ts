@@ -148,22 +148,3 @@ export function standardCheckoutRequest(amount: number | string, orderId?: strin
     theme: { color: "#0F1011" },
   };
 }
-
-export interface ScriptLoad {
-  /** True once the checkout script has loaded and offers its checkout, false when it could not load. */
-  ready: Promise<boolean>;
-  remove(): void;
-}
-
-/** Loads the checkout script ahead of a payment, so that a screen can tell when it may offer "Pay". */
-export function loadCheckoutScript(): ScriptLoad {
-  const script = document.createElement("script");
-  script.src = scriptUrl();
-  script.async = true;
-  const ready = new Promise<boolean>((resolve) => {
-    script.onload = () => resolve(gateway() !== undefined);
-    script.onerror = () => resolve(false);
-  });
-  document.head.appendChild(script);
-  return { ready, remove: () => script.remove() };
-}

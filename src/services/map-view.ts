@@ -43,6 +43,38 @@ export interface MapOptions {
 }
 
 type MapLibre = typeof import("maplibre-gl");
+
+const LABEL_LOOK =
+  "pointer-events:none;font:600 11px/1 system-ui,sans-serif;color:#4b505a;" +
+  "text-shadow:0 0 2px #fff,0 0 2px #fff,0 0 3px #fff;white-space:nowrap";
+
+/** The style draws no text (it has no glyphs), so the towns of its "places" source are named by HTML labels. */
+async function addTownLabels(maplibre: MapLibre, map: InstanceType<MapLibre["Map"]>): Promise<void> {
+  try {
+    const source = map.getSource("places") as { getData?: () => Promise<unknown> } | undefined;
+    const data = (await source?.getData?.()) as
+      | {
+          features?: {
+            properties?: { name?: unknown; kind?: unknown };
+            geometry?: { type?: string; coordinates?: unknown };
+          }[];
+        }
+      | undefined;
+    for (const feature of data?.features ?? []) {
+      const { name, kind } = feature.properties ?? {};
+      if (kind !== "town" || typeof name !== "string" || feature.geometry?.type !== "Point") continue;
+      const label = document.createElement("span");
+      label.textContent = name;
+      label.setAttribute("aria-hidden", "true");
+      label.style.cssText = LABEL_LOOK;
+      new maplibre.Marker({ element: label, anchor: "top", offset: [0, 5] })
+        .setLngLat(feature.geometry.coordinates as LngLat)
+        .addTo(map);
+    }
+  } catch {
+    // Labels are a help, not a need: the map works without them.
+  }
+}
 let library: Promise<MapLibre> | undefined;
 
 function loadLibrary(): Promise<MapLibre> {
@@ -82,6 +114,7 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     map.once("load", () => resolve());
     map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
   });
+  addTownLabels(maplibre, map);
   const bounds = (box: MapBox): [LngLat, LngLat] => [
     [box.west, box.south],
     [box.east, box.north],

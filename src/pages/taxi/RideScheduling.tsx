@@ -1,5 +1,6 @@
 import { useId } from "react";
 import { approxPickupText, getMinAllowedTime, indiaDateTime } from "./schedule-rules";
+import { Toggle } from "./Toggle";
 
 interface Props {
   scheduled: boolean;
@@ -29,18 +30,10 @@ export function RideScheduling({
         <h3 id="ride-scheduling" className="font-semibold text-gray-900">
           Ride Scheduling
         </h3>
-        <label className="flex items-center gap-2 text-sm font-medium">
-          <span>{scheduled ? "Scheduled" : "Now"}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            checked={scheduled}
-            aria-checked={scheduled}
-            onChange={onToggle}
-            aria-label="Schedule the ride"
-            className="h-5 w-9 accent-[#FFC63B]"
-          />
-        </label>
+        <span className="flex items-center gap-2 text-sm font-medium">
+          <span aria-hidden="true">{scheduled ? "Scheduled" : "Now"}</span>
+          <Toggle checked={scheduled} onChange={onToggle} label={scheduled ? "Scheduled" : "Now"} />
+        </span>
       </div>
       {scheduled ? (
         <fieldset className="mt-3 space-y-3">

@@ -8,6 +8,7 @@ import { CouponSectionTaxi } from "./CouponSectionTaxi";
 import { RideScheduling } from "./RideScheduling";
 import { getMinAllowedTime, indiaDateTime, scheduleError } from "./schedule-rules";
 import { computeDiscounts } from "./summary-discounts";
+import { Toggle } from "./Toggle";
 import { useCoinsBalance } from "./useCoinsBalance";
 
 interface Props {
@@ -31,6 +32,9 @@ export function TaxiBookingSummary({ bookingData, onBookingDataUpdate, onNextSte
   const [timeError, setTimeError] = useState<string | null>(null);
   const data = useRef(bookingData);
   data.current = bookingData;
+  // Effects merge through the latest handler without running again when the parent passes a new one.
+  const update = useRef(onBookingDataUpdate);
+  update.current = onBookingDataUpdate;
 
   useEffect(() => {
     if (!currentUser) return;
@@ -45,9 +49,9 @@ export function TaxiBookingSummary({ bookingData, onBookingDataUpdate, onNextSte
     if (!profileLoaded) return;
     const { name, phone, email } = data.current;
     if (!name && !phone && !email) {
-      onBookingDataUpdate({ name: user.name ?? "", phone: user.phone ?? "", email: user.email ?? "" });
+      update.current({ name: user.name ?? "", phone: user.phone ?? "", email: user.email ?? "" });
     }
-  }, [profileLoaded, user, onBookingDataUpdate]);
+  }, [profileLoaded, user]);
 
   useEffect(() => {
     const result = computeDiscounts({
@@ -58,8 +62,8 @@ export function TaxiBookingSummary({ bookingData, onBookingDataUpdate, onNextSte
       useCoins,
       balance,
     });
-    onBookingDataUpdate(result);
-  }, [appliedCouponId, couponAmount, useCoins, balance, onBookingDataUpdate]);
+    update.current(result);
+  }, [appliedCouponId, couponAmount, useCoins, balance]);
 
   const writeSchedule = (on: boolean, nextDate: string, nextTime: string) => {
     onBookingDataUpdate({ isScheduled: on, pickupDate: nextDate, pickupTime: nextTime });
@@ -152,15 +156,11 @@ export function TaxiBookingSummary({ bookingData, onBookingDataUpdate, onNextSte
                 : "0 points available"}
             </p>
           </div>
-          <input
-            type="checkbox"
-            role="switch"
-            aria-label="Use coins"
+          <Toggle
             checked={useCoins}
-            aria-checked={useCoins}
             disabled={balance <= 0}
             onChange={() => setUseCoins(!useCoins)}
-            className="h-5 w-9 accent-[#FFC63B]"
+            label="Use coins"
           />
         </div>
         {useCoins && balance > 0 && (

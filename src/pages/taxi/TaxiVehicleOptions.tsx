@@ -26,13 +26,12 @@ export function TaxiVehicleOptions({ bookingData, onBookingDataUpdate, onNextSte
   data.current = bookingData;
   const load = useRef(0);
 
-  const handleVehicleSelect = useCallback(
-    (option: TaxiVehicleOption) => {
-      setChosenId(option.id);
-      onBookingDataUpdate({ selectedVehicle: option, fare: option.totalFare, beforeDiscountFare: null });
-    },
-    [onBookingDataUpdate],
-  );
+  const update = useRef(onBookingDataUpdate);
+  update.current = onBookingDataUpdate;
+  const handleVehicleSelect = useCallback((option: TaxiVehicleOption) => {
+    setChosenId(option.id);
+    update.current({ selectedVehicle: option, fare: option.totalFare, beforeDiscountFare: null });
+  }, []);
 
   const { distance } = bookingData;
   useEffect(() => {

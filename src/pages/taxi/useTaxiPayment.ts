@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
 import type { User } from "../../data/backend/auth";
-import { type CheckoutSuccessPayload, loadCheckoutScript, startCheckout } from "../../services/checkout";
+import { type CheckoutSuccessPayload, checkoutAvailable, startCheckout } from "../../services/checkout";
+import { addCheckoutScript } from "../../services/checkout-script";
 import type { BookingData } from "./booking-data";
 import { taxiCheckoutRequest } from "./payment-rules";
 import { finishPayment, preparePayment } from "./taxi-payment-flow";
@@ -32,18 +33,12 @@ export function useTaxiPayment(bookingData: BookingData, currentUser: User | nul
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new try loads the script again
   useEffect(() => {
-    const load = loadCheckoutScript();
-    let active = true;
     setScriptLoaded(false);
-    load.ready.then((ok) => {
-      if (!active) return;
+    return addCheckoutScript((loaded) => {
+      const ok = loaded && checkoutAvailable();
       setScriptLoaded(ok);
       if (!ok) setError(SCRIPT_FAILED);
     });
-    return () => {
-      active = false;
-      load.remove();
-    };
   }, [scriptTry]);
 
   const retryScript = useCallback(() => {
