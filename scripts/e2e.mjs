@@ -1,9 +1,9 @@
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
-import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { findChromium } from "./chromium.mjs";
+import { freePort, startPreview, waitFor } from "./serve.mjs";
 
 // Serves the built app with the sandbox on a free loopback port and a fresh data folder, then runs the
 // browser tests against it.
@@ -11,32 +11,6 @@ import { findChromium } from "./chromium.mjs";
 if (!existsSync("dist/index.html")) {
   console.error("No build in dist/: run `npm run build` first.");
   process.exit(1);
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.on("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url, ms) {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url} within ${ms} ms`);
 }
 
 const chromium = findChromium();
@@ -47,18 +21,7 @@ if (!chromium) {
 const port = await freePort();
 const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-e2e-"));
 const baseUrl = `http://127.0.0.1:${port}`;
-const server = spawn("npx", ["vite", "preview"], {
-  env: {
-    ...process.env,
-    VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
-    HOST: "127.0.0.1",
-    PORT: String(port),
-    SANDBOX_DATA: dataDir,
-  },
-  stdio: ["ignore", "pipe", "inherit"],
-  detached: true,
-});
-server.stdout.resume();
+const server = startPreview(port, { env: { SANDBOX_DATA: dataDir } });
 
 let status = 1;
 try {
@@ -72,11 +35,7 @@ try {
   });
   status = result.status ?? 1;
 } finally {
-  try {
-    process.kill(-server.pid, "SIGTERM");
-  } catch {
-    // already gone
-  }
+  server.stop();
   rmSync(dataDir, { recursive: true, force: true });
 }
 process.exit(status);

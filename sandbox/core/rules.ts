@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { carBookingCancellation, carRefundMove, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
@@ -100,6 +101,7 @@ export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
   taxiCoinsSpend,
   // My bookings, account and coins
+  (move) => carRefundMove(move),
 ];
 
 /** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
@@ -276,7 +278,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
-  Bookings: carBookings,
+  Bookings: (request, segments) =>
+    carBookings(request, segments) || carBookingCancellation(request, segments),
   Transactions: ownedBy("userId"),
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
@@ -286,7 +289,8 @@ export const rules: Record<string, Rule> = {
   "Seating-list": readOnly,
 
   // Airport taxi
-  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
+  "Taxi-Bookings-App": (request, [id]) =>
+    taxiBookingAllowed(request, id) && taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),
