@@ -37,7 +37,11 @@ const cancel = (id: string, refundOption: string, extra: WireData = {}): Write =
   path: `Bookings/${id}`,
   data: { status: "cancelled", cancellationReason: " plans changed ", refundOption, ...extra },
 });
-const points = (value: number): Write => ({ kind: "update", path: "Users/ana", data: { points: value } });
+const points = (value: number): Write => ({
+  kind: "update",
+  path: "Users/ana",
+  data: { points: value, pointsEntry: "e1" },
+});
 const entry = (data: WireData, id = "e1"): Write => ({
   kind: "set",
   path: `Users/ana/pointsHistory/${id}`,
@@ -45,7 +49,16 @@ const entry = (data: WireData, id = "e1"): Write => ({
   merge: false,
 });
 const inward = (amount: number, id = "e1"): Write =>
-  entry({ points: amount, type: "inward", reason: "System generated", balanceAfter: 100 + amount }, id);
+  entry(
+    {
+      points: amount,
+      type: "inward",
+      reason: "System generated",
+      balanceAfter: 100 + amount,
+      refundOf: "b1",
+    },
+    id,
+  );
 
 describe("cancelling a car booking from My Bookings", () => {
   it.each<[string, Write[], boolean]>([

@@ -67,6 +67,10 @@ export function carRefundMove(move: CoinsMove): boolean {
   if (refunds.length !== 1) return false;
   const amount = amountOf(fieldOf(refunds[0].before, "paid_advance"));
   if (amount === null || amount <= 0) return false;
+  // The entry names the booking it refunds and the profile names the entry, as the deployment's rules need.
+  const bookingId = refunds[0].path.slice("Bookings/".length);
+  if (fieldOf(move.entry?.data, "refundOf") !== bookingId) return false;
+  if (fieldOf(request.data, "pointsEntry") !== move.entry?.id) return false;
   return Math.abs(move.to - move.from - amount) < 0.005 && entryIs(move, { type: "inward", points: amount });
 }
 

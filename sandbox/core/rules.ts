@@ -196,7 +196,12 @@ export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] =
     const [from, to] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)].map(balance);
     return from !== null && to !== null && from - to === points;
   },
-  // My bookings, account and coins
+  // My bookings, account and coins: the "inward" entry of a coins refund, as the one the profile's coins
+  // change of the same commit names (that change's rule, `carRefundMove`, checks the booking and amount).
+  ({ data, commit, path }, uid) =>
+    fieldOf(data, "type") === "inward" &&
+    !!commit &&
+    fieldOf(commit.getAfter(`Users/${uid}`), "pointsEntry") === path.slice(path.lastIndexOf("/") + 1),
 ];
 
 /** The sub-collections of a customer's own record, and what the customer may do in each. */

@@ -55,7 +55,14 @@ export async function cancelCarBooking(request: CarCancellationRequest): Promise
     const amount = refundAmount(booking.paid_advance);
     // The profile is read inside refundCoins, so it comes before every write.
     if (refundOption === "zmCoins" && amount > 0) {
-      await refundCoins(tx, request.uid, amount, request.ledgerBookingId, request.ledgerRef);
+      await refundCoins(
+        tx,
+        request.uid,
+        amount,
+        request.ledgerBookingId,
+        request.ledgerRef,
+        request.bookingId,
+      );
     }
     tx.update(ref, { status: "cancelled", cancellationReason: request.reason, refundOption });
     return { outcome: "cancelled", booking, refundOption, refundAmount: amount };

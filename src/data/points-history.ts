@@ -26,6 +26,8 @@ export interface PointsHistoryEntry {
   bookingId?: string;
   orderId?: string;
   status?: string;
+  /** A refund's cancelled car booking (`Bookings` id), for the database's rules to check the amount. */
+  refundOf?: string;
 }
 
 export interface LedgerEntry extends PointsHistoryEntry {
@@ -146,6 +148,7 @@ export async function refundCoins(
   amount: number,
   bookingId: string,
   entryRef: DocumentReference,
+  refundOf?: string,
 ): Promise<number> {
   const profile = await tx.get(profileRef(uid));
   const balanceAfter = Math.round((storedBalance(profile.get("points")) + amount) * 100) / 100;
@@ -158,6 +161,7 @@ export async function refundCoins(
     createdBy: "system",
     balanceAfter,
     bookingId,
+    ...(refundOf ? { refundOf } : {}),
   } satisfies PointsHistoryEntry);
   return balanceAfter;
 }
