@@ -24,6 +24,8 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: [
       "--disable-gpu",
+      // The taxi's map draws with WebGL, which headless Chromium offers through its software renderer.
+      "--enable-unsafe-swiftshader",
       "--disable-quic",
       "--no-first-run",
       "--disable-background-networking",

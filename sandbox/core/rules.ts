@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -97,6 +98,7 @@ export interface CoinsMove {
  */
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
+  taxiCoinsSpend,
   // My bookings, account and coins
 ];
 
@@ -233,8 +235,12 @@ export const rules: Record<string, Rule> = {
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
   bookings: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
+  // The older catalogue that the home screen's booking wizard reads.
+  CAR_LIST: readOnly,
+  "Seating-list": readOnly,
 
   // Airport taxi
+  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),

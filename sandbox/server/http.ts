@@ -25,7 +25,7 @@ export interface RouteContext {
 }
 
 export interface Route {
-  method: "GET" | "POST" | "DELETE";
+  method: "GET" | "POST" | "DELETE" | "OPTIONS";
   path: string;
   handle(ctx: RouteContext): void | Promise<void>;
 }
@@ -164,14 +164,15 @@ export function createMiddleware(paths: SandboxPaths, routes: Route[]): SandboxM
   const state = opened.state;
 
   async function serve(req: IncomingMessage, url: URL, ctx: RouteContext) {
-    if (req.method === "OPTIONS") {
-      throw new HttpError(403, "permission-denied", "The sandbox answers its own origin only");
-    }
     const method = req.method === "HEAD" ? "GET" : req.method;
     const found = routes
       .filter((r) => r.method === method)
       .map((r) => ({ route: r, params: matchPath(r.path, url.pathname) }))
       .find((candidate) => candidate.params !== null);
+    // Only a stand-in of an outside service that browsers reach from other origins answers a preflight.
+    if (req.method === "OPTIONS" && !found) {
+      throw new HttpError(403, "permission-denied", "The sandbox answers its own origin only");
+    }
     if (!found) throw new HttpError(404, "not-found", `No sandbox route for ${req.method} ${url.pathname}`);
     ctx.params = found.params ?? {};
     ctx.body = await readBody(req, url.pathname);

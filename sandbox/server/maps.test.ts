@@ -92,3 +92,24 @@ describe("the place autocomplete stand-in", () => {
     });
   });
 });
+
+describe("the places search box stand-in", () => {
+  const searchBox = (query: string, key = "sandbox-maps-key") =>
+    fetch(`${sandbox.url}/sandbox/maps/places/search?query=${encodeURIComponent(query)}&key=${key}`);
+
+  it("answers the gazetteer's places with their formatted addresses, and refuses a wrong key", async () => {
+    const answer = await (await searchBox("baga beach")).json();
+    expect(answer).toMatchObject({
+      status: "OK",
+      results: [{ place_id: "goa-baga-beach", formatted_address: "Baga Beach, Bardez, Goa, India" }],
+    });
+    expect(await (await searchBox("zzz")).json()).toEqual({ status: "ZERO_RESULTS", results: [] });
+    expect((await searchBox("baga", "wrong")).status).toBe(403);
+  });
+
+  it("is offered by the maps stand-in script as google.maps.places.SearchBox", async () => {
+    const script = await (await fetch(`${sandbox.url}/sandbox/scripts/maps.js`)).text();
+    expect(script).toContain("maps.places.SearchBox");
+    expect(script).toContain("/sandbox/maps/places/search");
+  });
+});

@@ -6,6 +6,7 @@ import { applyMode, type Route, type RouteContext } from "./http";
 // a word of the place's name or area; the answer holds at most ten places in gazetteer order.
 //
 // Test mode: "places_autocomplete" fail (status 500) | delay:<ms>. A wrong `api_key` answers 401.
+// The maps script's search box asks /sandbox/maps/places/search the same way (mode "places_searchbox").
 
 const BASE = "/sandbox/ola";
 const MAX_PREDICTIONS = 10;
@@ -52,6 +53,31 @@ async function autocomplete(ctx: RouteContext): Promise<void> {
   ctx.json({ status: "ok", predictions: places.map(prediction) });
 }
 
+function expectedMapsKey(): string {
+  return readSettings(process.env).googleMapsKey;
+}
+
+/** The maps script's places search box asks here (the stand-in script, sandbox/stubs/maps.js). */
+async function searchBoxQuery(ctx: RouteContext): Promise<void> {
+  if (ctx.url.searchParams.get("key") !== expectedMapsKey()) {
+    ctx.json({ status: "REQUEST_DENIED", results: [] }, 403);
+    return;
+  }
+  if (await applyMode(ctx, "places_searchbox")) return;
+  const input = ctx.url.searchParams.get("query") ?? "";
+  const places = input.trim() === "" ? [] : matchPlaces(loadGazetteer(ctx.state.paths.seedDir), input);
+  ctx.json({
+    status: places.length > 0 ? "OK" : "ZERO_RESULTS",
+    results: places.map((place) => ({
+      place_id: place.id,
+      name: place.name,
+      formatted_address: placeAddress(place),
+      geometry: { location: { lat: place.lat, lng: place.lng } },
+    })),
+  });
+}
+
 export const mapsRoutes: Route[] = [
   { method: "GET", path: `${BASE}/places/v1/autocomplete`, handle: autocomplete },
+  { method: "GET", path: "/sandbox/maps/places/search", handle: searchBoxQuery },
 ];

@@ -8,6 +8,7 @@ import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
 import type { SandboxPaths } from "./paths";
 import { SandboxState } from "./state";
+import { creditCoins, setTaxiStatus } from "./taxi-operator";
 
 // The operator's commands on a sandbox state, and the local socket on which the running sandbox takes them,
 // so that the command and the server never write the state file over each other.
@@ -100,6 +101,25 @@ const commands: Record<string, Command> = {
       state.accounts.signOut(created.token);
       state.touch();
       print(created.account.uid);
+    },
+  },
+  "taxi-status": {
+    usage: "taxi-status <orderId> confirmed|allocated [--driver name,phone,vehicleNumber]",
+    help: "move a taxi booking on as the operator does, with its driver",
+    arity: [2, 3],
+    run(state, [orderId, status, driver], flags) {
+      if (flags.has("--driver") !== (driver !== undefined)) {
+        throw new UsageError("--driver takes name,phone,vehicleNumber");
+      }
+      setTaxiStatus(state, orderId, status, driver);
+    },
+  },
+  "coins-credit": {
+    usage: "coins-credit <uid> <coins>",
+    help: 'raise a customer\'s coins with an "inward" ledger entry; print the new balance',
+    arity: [2, 2],
+    run(state, [uid, coins], _flags, print) {
+      print(String(creditCoins(state, uid, Number(coins))));
     },
   },
   "cruise-status": {

@@ -1,6 +1,9 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
+import { geocodingRoutes } from "./geocoding";
 import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
+import { mapRoutingRoutes } from "./map-routing";
+import { mapStyleRoutes } from "./map-style";
 import { mapsRoutes } from "./maps";
 import { orderServiceRoutes } from "./order-service";
 import { type SandboxPaths, sandboxPaths } from "./paths";
@@ -23,6 +26,9 @@ export const routes: Route[] = [
 
   // Map services
   ...mapsRoutes,
+  ...mapRoutingRoutes,
+  ...mapStyleRoutes,
+  ...geocodingRoutes,
 
   // E-mail service
 

@@ -24,6 +24,8 @@ export const ROUTES = [
   { path: "/login", public: true, gateExempt: true, noMenu: true },
   { path: "/join", public: true, gateExempt: true, noMenu: true },
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
+  { path: "/test" },
+  { path: "/testing" },
 
   // Home and self-drive car hire
   { path: "/" },
@@ -32,8 +34,11 @@ export const ROUTES = [
   { path: "/termscondition" },
   { path: "/reviewfare" },
   { path: "/booking-success" },
+  { path: "/trip" },
 
   // Airport taxi
+  { path: "/taxi", gateExempt: true, noMenu: true },
+  { path: "/taxi-booking-success" },
   { path: "/taxitc", gateExempt: true, noMenu: true },
 
   // Chauffeur hire

@@ -14,6 +14,8 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/login": () => import("../pages/login"),
   "/join": () => import("../pages/join"),
   "/phoneVerification": () => import("../pages/phoneVerification"),
+  "/test": () => import("../pages/test"),
+  "/testing": () => import("../pages/testing"),
 
   // Home and self-drive car hire
   "/": () => import("../pages/home"),
@@ -22,8 +24,11 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/termscondition": () => import("../pages/termscondition"),
   "/reviewfare": () => import("../pages/reviewfare"),
   "/booking-success": () => import("../pages/booking-success"),
+  "/trip": () => import("../pages/trip"),
 
   // Airport taxi
+  "/taxi": () => import("../pages/taxi"),
+  "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
   "/taxitc": () => import("../pages/taxitc"),
 
   // Chauffeur hire

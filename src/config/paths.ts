@@ -16,6 +16,9 @@ export const paths = {
   // Home and self-drive car hire
   home: () => "/",
   hireCars: () => "/hirecars",
+  /** The older search's hand-over to the catalogue (which ignores it); always one car. */
+  hireCarsSearch: (q: { pickup: string; dropoff: string; date: string; guests: string }) =>
+    `/hirecars?${new URLSearchParams({ pickup: q.pickup, dropoff: q.dropoff, date: q.date, cars: "1", guests: q.guests })}`,
   reviewFare: () => "/reviewfare",
   bookingSuccess: (bookingId: string) => withQuery("/booking-success", "booking_id", bookingId),
   rentalTerms: () => "/tc",

@@ -90,7 +90,11 @@ export function readSettings(env: Env): Settings {
     googleGeocodeUrl: text(env, "VITE_GOOGLE_GEOCODE_URL", "/sandbox/maps/geocode/json"),
     olaMapsKey: text(env, "VITE_OLA_MAPS_KEY", "sandbox-ola-key"),
     olaMapsApiBase: text(env, "VITE_OLA_MAPS_API_BASE", "/sandbox/ola"),
-    olaMapsStyleUrl: text(env, "VITE_OLA_MAPS_STYLE_URL", "/sandbox/ola/style.json"),
+    olaMapsStyleUrl: text(
+      env,
+      "VITE_OLA_MAPS_STYLE_URL",
+      `${text(env, "VITE_OLA_MAPS_API_BASE", "/sandbox/ola")}/tiles/vector/v1/styles/default-light-standard/style.json`,
+    ),
     razorpayKeyId: text(env, "VITE_RAZORPAY_KEY_ID", "rzp_test_sandbox"),
     razorpayCheckoutScriptUrl: text(env, "VITE_RAZORPAY_CHECKOUT_URL", "/sandbox/scripts/checkout.js"),
     emailjsPublicKey: text(env, "VITE_EMAILJS_PUBLIC_KEY", "sandbox-public-key"),

@@ -48,3 +48,11 @@ export function formatRupees(rupees: number, decimals: 0 | 2 = 2): string {
   }
   return `${negative ? "-" : ""}₹${text}`;
 }
+
+/** "₹1,234.50": the rupee sign, digits grouped in thousands, two decimals (the US-English currency form). */
+export function formatRupeesWestern(rupees: number): string {
+  const paise = toPaise(rupees);
+  const abs = Math.abs(paise);
+  const whole = String(Math.floor(abs / 100)).replace(/\B(?=(\d{3})+$)/g, ",");
+  return `${paise < 0 ? "-" : ""}₹${whole}.${String(abs % 100).padStart(2, "0")}`;
+}

@@ -1,11 +1,12 @@
+import { RideTerms } from "../components/ride-terms/RideTerms";
+import { DRIVER_TERMS } from "../components/ride-terms/ride-terms";
 import { TermsShell } from "../components/TermsShell";
 
 /** "/driverstc": the chauffeur terms in the terms frame. */
 export function DriverTermsPage() {
   return (
     <TermsShell firstTabLabel="User Terms">
-      {/* The chauffeur terms content goes here. */}
-      <p className="py-6 text-center text-sm text-gray-500">The driver terms will be available here soon.</p>
+      <RideTerms title="Terms & Conditions (Drivers)" terms={DRIVER_TERMS} />
     </TermsShell>
   );
 }

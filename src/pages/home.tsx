@@ -15,6 +15,8 @@ import { ServiceTiles } from "./home/ServiceTiles";
 import { useHomeBackButton } from "./home/useHomeBackButton";
 import { useHomeProfile } from "./home/useHomeProfile";
 import { WhatsAppButton } from "./home/WhatsAppButton";
+import { useOlderWizard } from "./home/wizard/useOlderWizard";
+import { WizardOverlays } from "./home/wizard/WizardOverlays";
 
 function SectionHeading({ sign, text, id }: { sign: string; text: string; id: string }) {
   return (
@@ -50,14 +52,12 @@ function SignedOutPlaceholder() {
   );
 }
 
-// Until the older booking wizard's overlays are mounted here, no overlay is ever open.
-const closeNoOverlay = () => false;
-
 /** The home screen "/". */
 export function Home() {
   const { currentUser } = useAuth();
   const profile = useHomeProfile(currentUser);
-  useHomeBackButton(closeNoOverlay);
+  const wizard = useOlderWizard(currentUser, profile.profiles[0]?.phone);
+  useHomeBackButton(wizard.closeTopOverlay);
 
   if (!currentUser) return <SignedOutPlaceholder />;
 
@@ -88,7 +88,7 @@ export function Home() {
             <HomeTest />
           </Box>
           <div className="mt-6">
-            <TopHire />
+            <TopHire openBooking={() => wizard.setFlag("search")(true)} />
           </div>
           <SectionHeading sign="✦" text="Exclusive Offers" id="exclusive-offers" />
           <Box>
@@ -108,8 +108,7 @@ export function Home() {
           onSave={() => void profile.saveUserName()}
         />
       )}
-      {/* The older booking wizard's overlays (search, car list, times and places, fare review, booking
-          complete) mount here; its back-button handling replaces `closeNoOverlay`. */}
+      <WizardOverlays wizard={wizard} currentUser={currentUser} />
     </>
   );
 }

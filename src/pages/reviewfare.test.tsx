@@ -312,7 +312,7 @@ describe("the checkout screen", () => {
     await fillOpenUnit(user);
     memoryBackend.failNext("commit", "unavailable");
     await agreeAndProceed(user);
-    const notice = await screen.findByRole("dialog", { name: "Notice" });
+    const notice = await screen.findByRole("alertdialog", { name: "Notice" });
     expect(notice).toHaveTextContent("Could not start the payment. Please try again.");
     expect(bookings()).toEqual([]);
     expect(checkoutScripts()).toHaveLength(0);
@@ -335,12 +335,12 @@ describe("the checkout screen", () => {
       });
       await paying;
     });
-    const notice = await screen.findByRole("dialog", { name: "Notice" }, { timeout: 6000 });
+    const notice = await screen.findByRole("alertdialog", { name: "Notice" }, { timeout: 6000 });
     expect(notice).toHaveTextContent("pay_9");
     expect(bookings()[0].p_id).toBe("-");
     await user.click(within(notice).getByRole("button", { name: "OK" }));
     await user.click(screen.getByRole("button", { name: "Proceed to Payment" }));
-    expect(await screen.findByRole("dialog", { name: "Notice" })).toHaveTextContent("pay_9");
+    expect(await screen.findByRole("alertdialog", { name: "Notice" })).toHaveTextContent("pay_9");
     expect(orderedAmounts).toHaveLength(1);
   }, 10_000);
 });

@@ -1,6 +1,6 @@
 import { ArrowLeft } from "lucide-react";
 import { useNavigate } from "react-router";
-import { AlertBox } from "../components/AlertBox";
+import { AlertPopup } from "../components/AlertPopup";
 import { CheckoutLauncher } from "../components/CheckoutLauncher";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { TermsModal } from "../components/TermsModal";
@@ -118,7 +118,7 @@ export default function ReviewFare() {
         />
       )}
       {state.notice && (
-        <AlertBox message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+        <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
       )}
     </div>
   );

@@ -8,6 +8,15 @@ export interface StoreAdapter {
   query(spec: QuerySpec): Promise<StoredDoc[]>;
   /** All writes apply, or none; a failed precondition fails with "aborted". */
   commit(writes: Write[], preconditions?: Precondition[]): Promise<void>;
+  /**
+   * Listens to one document: `onChange` hears its current state at once and then every change (null while
+   * it does not exist); `onError` ends the listening. The answer stops it.
+   */
+  watch(
+    path: string,
+    onChange: (doc: StoredDoc | null) => void,
+    onError: (error: unknown) => void,
+  ): () => void;
 }
 
 export interface AccountRecord {

@@ -28,6 +28,7 @@ import {
   getDocs,
   getFirestore,
   limit,
+  onSnapshot,
   orderBy,
   type QueryConstraint,
   query,
@@ -145,6 +146,13 @@ function createStore(firestore: Firestore): StoreAdapter {
         const snapshot = await getDocs(query(collection(firestore, spec.collection), ...constraints));
         return snapshot.docs.map((d) => stored(d) as StoredDoc);
       }),
+    watch: (path, onChange, onError) =>
+      onSnapshot(
+        ref(path),
+        (snapshot) => onChange(stored(snapshot)),
+        (error) =>
+          onError(new FirestoreError((errorCode(error) ?? "internal") as FirestoreErrorCode, error.message)),
+      ),
     commit: (writes, preconditions: Precondition[] = []) =>
       storeCall(async () => {
         if (preconditions.length === 0) {

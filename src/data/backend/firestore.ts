@@ -306,6 +306,44 @@ export async function deleteDoc<T>(ref: DocumentReference<T>): Promise<void> {
   await (await store()).commit([{ kind: "delete", path: ref.path }]);
 }
 
+export type Unsubscribe = () => void;
+
+/**
+ * Listens to one document: `onNext` hears its state now and after every change; `onError` hears why the
+ * listening ended. The answer stops it.
+ */
+export function onSnapshot<T>(
+  ref: DocumentReference<T>,
+  onNext: (snapshot: DocumentSnapshot<T>) => void,
+  onError?: (error: FirestoreError) => void,
+): Unsubscribe {
+  let stop: Unsubscribe | undefined;
+  let stopped = false;
+  const fail = (error: unknown) => {
+    if (stopped) return;
+    stopped = true;
+    const failure =
+      error instanceof FirestoreError
+        ? error
+        : new FirestoreError("internal", error instanceof Error ? error.message : String(error));
+    onError?.(failure);
+  };
+  store().then((adapter) => {
+    if (stopped) return;
+    stop = adapter.watch(
+      ref.path,
+      (found) => {
+        if (!stopped) onNext(new DocumentSnapshot<T>(ref, found?.data));
+      },
+      fail,
+    );
+  }, fail);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
 export class WriteBatch {
   readonly #writes: Write[] = [];
   #committed = false;

@@ -126,3 +126,28 @@ describe("the memory backend's test controls", () => {
     expect([memoryBackend.list("App"), memoryBackend.events, memoryBackend.outbox]).toEqual([[], [], []]);
   });
 });
+
+describe("document listeners on the memory backend", () => {
+  it("hear the current state, writes through the port and seeded changes, and end on a refused read", async () => {
+    const { onSnapshot } = await import("./firestore");
+    memoryBackend.seed("App/app", { version: 8 });
+    const heard: unknown[] = [];
+    const stop = onSnapshot(doc(db, "App", "app"), (snap) => heard.push(snap.get("version")));
+    await vi.waitFor(() => expect(heard).toEqual([8]));
+    memoryBackend.seed("App/app", { version: 9 });
+    memoryBackend.remove("App/app");
+    expect(heard).toEqual([8, 9, undefined]);
+    stop();
+    memoryBackend.seed("App/app", { version: 10 });
+    expect(heard).toHaveLength(3);
+
+    const errors: unknown[] = [];
+    onSnapshot(
+      doc(db, "Users", "someone-else"),
+      () => heard.push("never"),
+      (error) => errors.push(error),
+    );
+    await vi.waitFor(() => expect(errors).toMatchObject([{ code: "permission-denied" }]));
+    expect(heard).toHaveLength(3);
+  });
+});

@@ -41,6 +41,7 @@ class MemoryBackend implements Backend {
   });
   #session: SignedIn | null = null;
   #failures = new Map<MemoryOp, Error[]>();
+  #watchers = new Set<() => void>();
   #delay = 0;
 
   readonly store: StoreAdapter = {
@@ -61,7 +62,30 @@ class MemoryBackend implements Backend {
       this.#call("commit", () => {
         const auth = this.#caller();
         this.#store.commit(writes, preconditions, (check) => checkAccess({ auth, ...check }));
+        this.#notify();
       }),
+    watch: (path, onChange, onError) => {
+      let last: number | null | undefined;
+      const recheck = () => {
+        if (!this.#watchers.has(recheck)) return;
+        try {
+          checkDocumentPath(path);
+          const found = this.#store.get(path);
+          checkAccess({ op: "get", path, resource: found?.data ?? null, auth: this.#caller() });
+          const version = found ? found.version : null;
+          if (version === last) return;
+          last = version;
+          onChange(found);
+        } catch (error) {
+          this.#watchers.delete(recheck);
+          onError(error);
+        }
+      };
+      this.#watchers.add(recheck);
+      // Like the hosted service, the first answer comes after the call has returned.
+      queueMicrotask(recheck);
+      return () => void this.#watchers.delete(recheck);
+    },
   };
 
   readonly auth: AuthAdapter = {
@@ -105,6 +129,7 @@ class MemoryBackend implements Backend {
     this.#accounts.restore({ accounts: {}, sessions: {}, resets: {} });
     this.#session = null;
     this.#failures.clear();
+    this.#watchers.clear();
     this.#delay = 0;
     this.events.length = 0;
     this.outbox.length = 0;
@@ -114,6 +139,17 @@ class MemoryBackend implements Backend {
   /** Writes a whole document past the rules; values as the app writes them (Timestamp, serverTimestamp()). */
   seed(path: string, data: DocumentData): void {
     this.#store.commit([{ kind: "set", path, data: encodeData(data, path), merge: false }]);
+    this.#notify();
+  }
+
+  /** Deletes a document past the rules. */
+  remove(path: string): void {
+    this.#store.commit([{ kind: "delete", path }]);
+    this.#notify();
+  }
+
+  #notify(): void {
+    for (const recheck of [...this.#watchers]) recheck();
   }
 
   /** A document's data past the rules, decoded as the app reads it, or undefined. */

@@ -7,6 +7,9 @@ import type { StoredDoc } from "./wire";
 
 const SESSION_KEY = "zorvamo.sandbox.session";
 
+/** How often a document listener asks the sandbox again. */
+const WATCH_INTERVAL_MS = 1000;
+
 interface Session {
   token: string;
   account: AccountRecord;
@@ -40,7 +43,10 @@ function saveSession(session: Session | null): void {
   }
 }
 
-export function createSandboxBackend(apiBase: string): Backend {
+export function createSandboxBackend(
+  apiBase: string,
+  { watchIntervalMs = WATCH_INTERVAL_MS }: { watchIntervalMs?: number } = {},
+): Backend {
   let session = loadSession();
   let collecting = true;
 
@@ -79,9 +85,45 @@ export function createSandboxBackend(apiBase: string): Backend {
     return result.account;
   }
 
+  const get = async (path: string) =>
+    (await call<{ doc: StoredDoc | null }>("store", "/store/get", { path })).doc;
+
+  // A document listener by short polling: each answer that differs from the last one heard is passed on;
+  // an unreachable sandbox is asked again, any other failure ends the listening.
+  function watch(path: string, onChange: (doc: StoredDoc | null) => void, onError: (error: unknown) => void) {
+    let stopped = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let last: number | null | undefined;
+    const poll = async () => {
+      try {
+        const found = await get(path);
+        if (stopped) return;
+        const version = found ? found.version : null;
+        if (version !== last) {
+          last = version;
+          onChange(found);
+        }
+      } catch (error) {
+        if (stopped) return;
+        if (!(error instanceof FirestoreError && error.code === "unavailable")) {
+          stopped = true;
+          onError(error);
+          return;
+        }
+      }
+      if (!stopped) timer = setTimeout(poll, watchIntervalMs);
+    };
+    void poll();
+    return () => {
+      stopped = true;
+      clearTimeout(timer);
+    };
+  }
+
   return {
     store: {
-      get: async (path) => (await call<{ doc: StoredDoc | null }>("store", "/store/get", { path })).doc,
+      get,
+      watch,
       query: async (spec) => (await call<{ docs: StoredDoc[] }>("store", "/store/query", { spec })).docs,
       commit: async (writes, preconditions = []) => {
         await call("store", "/store/commit", { writes, preconditions });

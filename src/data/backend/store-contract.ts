@@ -8,6 +8,7 @@ import {
   getDoc,
   getDocs,
   limit,
+  onSnapshot,
   orderBy,
   query,
   runTransaction,
@@ -68,7 +69,40 @@ async function fill(path: string, docs: Record<string, Record<string, unknown>>)
   for (const [id, data] of Object.entries(docs)) await setDoc(doc(db, path, id), data);
 }
 
+/** Waits until `ready()` holds, asking every 20 ms, for at most `ms`. */
+async function until(ready: () => boolean, ms: number, what: string): Promise<void> {
+  const end = Date.now() + ms;
+  while (!ready()) {
+    if (Date.now() > end) throw new Error(`${what}: not within ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 export const storeContract: ContractCase[] = [
+  {
+    name: "onSnapshot hears a document's state, each change and its removal, and nothing once stopped",
+    async run({ root }) {
+      const ref = doc(db, root, "watched", "one");
+      const heard: unknown[] = [];
+      const errors: unknown[] = [];
+      const stop = onSnapshot(
+        ref,
+        (snap) => heard.push(snap.exists() ? snap.get("status") : "missing"),
+        (error) => errors.push(error),
+      );
+      await until(() => heard.length === 1, 5000, "first answer");
+      await setDoc(ref, { status: "pending" });
+      await until(() => heard.length === 2, 5000, "the created document");
+      await updateDoc(ref, { status: "Confirmed" });
+      await until(() => heard.length === 3, 5000, "the change");
+      await deleteDoc(ref);
+      await until(() => heard.length === 4, 5000, "the removal");
+      stop();
+      await setDoc(ref, { status: "again" });
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      same([heard, errors], [["missing", "pending", "Confirmed", "missing"], []], "what the listener heard");
+    },
+  },
   {
     name: "a written document reads back; a missing one does not exist",
     async run({ root }) {

@@ -1,0 +1,125 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { baseUrl, launch, phone, sandbox, signInContext, uniqueEmail } from "./support";
+
+// Booking an airport taxi as a customer would: places, the route on the map, a vehicle, coins, the sandbox
+// checkout, and the confirmation; the coins are spent only by a completed payment.
+
+let browser: Browser;
+let uid = "";
+let email = "";
+
+before(async () => {
+  browser = await launch();
+  email = uniqueEmail("taxi");
+  uid = sandbox("account", email, "secret12", "Ana Rao").trim();
+  sandbox("set", `Users/${uid}`, JSON.stringify({ name: "Ana Rao", email, phone: "+919876543210", id: uid }));
+  sandbox("coins-credit", uid, "300");
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const stored = (path: string) => JSON.parse(sandbox("get", path)) as Record<string, unknown>;
+const ledger = () =>
+  sandbox("list", `Users/${uid}/pointsHistory`)
+    .trim()
+    .split("\n")
+    .filter(Boolean)
+    .map((line) => JSON.parse(line) as Record<string, unknown>);
+
+/** A signed-in phone whose every request is checked to stay on this machine. */
+async function customer(): Promise<{ context: BrowserContext; page: Page; outside: string[] }> {
+  const context = await phone(browser);
+  await signInContext(context, email, "secret12");
+  const outside: string[] = [];
+  context.on("request", (request) => {
+    const url = request.url();
+    if (!url.startsWith(baseUrl) && !/^(blob|data):/.test(url)) outside.push(url);
+  });
+  return { context, page: await context.newPage(), outside };
+}
+
+/** Steps 1 to 3: Dabolim Airport to Calangute Beach by Sedan, coins on; answers the coins used. */
+async function chooseTrip(page: Page): Promise<number> {
+  await page.goto("/taxi");
+  await page.getByRole("heading", { name: "Book a Taxi" }).waitFor();
+  await page.getByRole("combobox", { name: "Pickup location" }).click();
+  await page.getByRole("option", { name: /Dabolim Airport/ }).click();
+  await page.getByRole("combobox", { name: "Destination" }).fill("Calangute");
+  await page
+    .getByRole("option", { name: /Calangute Beach/ })
+    .first()
+    .click();
+  // The route is drawn and measured by the map service's answers, not the straight-line estimate.
+  await page.getByText(/^\d+(\.\d)? km • \d+ mins?$/).waitFor();
+  await page.locator("canvas.maplibregl-canvas").waitFor();
+  assert.equal(await page.getByText("Failed to initialize map").count(), 0);
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await page.getByRole("heading", { name: "Select Vehicle Type" }).waitFor();
+  const sedan = page.getByRole("button", { name: /Sedan/ });
+  const fare = Number(/₹(\d+)/.exec((await sedan.textContent()) ?? "")?.[1]);
+  assert.ok(fare > 300, `a Sedan fare above ₹300, not ${fare}`);
+  await sedan.click();
+  await page.getByRole("button", { name: "Continue" }).click();
+
+  await page.getByRole("heading", { name: "Booking Summary" }).waitFor();
+  await page.getByText("300 Coins available (300.00 INR value)").waitFor();
+  await page.getByRole("switch", { name: "Use coins" }).check();
+  await page.getByText("Points Used (300 pts)").waitFor();
+  await page.getByText(`₹${fare - 300}`, { exact: true }).waitFor();
+  await page.getByRole("button", { name: "Continue to Payment" }).click();
+  await page.getByRole("heading", { name: "Payment", exact: true }).waitFor();
+  await page.getByRole("button", { name: `Pay ₹${fare - 300}` }).waitFor();
+  return 300;
+}
+
+test("a customer books Dabolim Airport to Calangute Beach, paying partly with coins", async () => {
+  const { context, page, outside } = await customer();
+  try {
+    const coins = await chooseTrip(page);
+    await page.getByRole("button", { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole("dialog", { name: "Sandbox payment checkout" })
+      .getByRole("button", { name: "Pay" })
+      .click();
+    await page.waitForURL(/\/taxi-booking-success\?booking_id=order_/);
+    await page.getByRole("heading", { name: "Booking Confirmed!" }).waitFor();
+    const orderId = new URL(page.url()).searchParams.get("booking_id")!;
+
+    assert.equal(stored(`Users/${uid}`).points, 300 - coins);
+    const outward = ledger().filter((entry) => entry.type === "outward");
+    assert.equal(outward.length, 1);
+    assert.equal(outward[0].points, coins);
+    assert.equal(outward[0].bookingId, orderId);
+    const booking = stored(`Taxi-Bookings-App/${orderId}`);
+    assert.equal(booking.paymentStatus, "completed");
+    assert.equal(booking.userId, uid);
+    assert.deepEqual(outside, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test("a dismissed checkout spends no coins", async () => {
+  sandbox("coins-credit", uid, "300");
+  const before = stored(`Users/${uid}`).points;
+  const entries = ledger().length;
+  const { context, page } = await customer();
+  try {
+    await chooseTrip(page);
+    await page.getByRole("button", { name: /^Pay ₹/ }).click();
+    await page
+      .getByRole("dialog", { name: "Sandbox payment checkout" })
+      .getByRole("button", { name: "Close" })
+      .click();
+    await page.getByRole("button", { name: /^Pay ₹/ }).waitFor();
+    assert.equal(stored(`Users/${uid}`).points, before);
+    assert.equal(ledger().length, entries);
+  } finally {
+    await context.close();
+  }
+});

@@ -1,0 +1,29 @@
+import { screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { renderWithProviders } from "../../../test/render";
+import type { OlderWizard } from "./useOlderWizard";
+import { WizardOverlays } from "./WizardOverlays";
+import { allClosed, emptyBookingCreation, emptyWizardOrder } from "./wizard-record";
+
+const wizard = (open: Partial<ReturnType<typeof allClosed>>): OlderWizard => ({
+  flags: { ...allClosed(), ...open },
+  setFlag: () => vi.fn(),
+  bookingCreation: emptyBookingCreation(),
+  setBookingCreation: vi.fn(),
+  Order: emptyWizardOrder(),
+  setOrder: vi.fn(),
+  closeAll: vi.fn(),
+  closeTopOverlay: () => false,
+});
+
+describe("the wizard's overlays on the home screen", () => {
+  it("shows nothing while every flag is off, and loads an overlay when its flag is on", async () => {
+    const { unmount } = renderWithProviders(<WizardOverlays wizard={wizard({})} currentUser={null} />);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    unmount();
+    renderWithProviders(<WizardOverlays wizard={wizard({ bookingComplete: true })} currentUser={null} />);
+    expect(
+      await screen.findByRole("dialog", { name: "Booking Status" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+  });
+});
