@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { launch, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { expectNoAxeViolations, launch, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 // The road of a car-hire booking on the sandbox: a signed-in customer with two cars in the cart checks out
 // with the same details for both, pays in the sandbox's checkout and sees the confirmation; a closed
@@ -101,6 +101,7 @@ async function openCheckout(email: string) {
 test("two cars with a coupon and coins are paid in the checkout and confirmed", async () => {
   const { email, uid } = customerWithCart(200);
   const { context, page } = await openCheckout(email);
+  await expectNoAxeViolations(page, "the checkout");
 
   // The coupon and the coins are chosen in a car's card, before the shared details lock the cards.
   await page.getByRole("button", { name: "Details of Maruti Suzuki Swift" }).click();
@@ -121,6 +122,7 @@ test("two cars with a coupon and coins are paid in the checkout and confirmed", 
   for (const name of ["Maruti Suzuki Swift", "Hyundai i20"]) {
     await page.getByRole("button", { name: new RegExp(name) }).waitFor();
   }
+  await expectNoAxeViolations(page, "the booking confirmation");
 
   const records = bookingsOf(email);
   assert.equal(records.length, 2);

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser } from "playwright-core";
-import { launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { expectNoAxeViolations, launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 let browser: Browser;
 before(async () => {
@@ -27,6 +27,7 @@ describe("home and car hire", () => {
       await page.getByRole("link", { name: /Rent\s*a Car/ }).click();
       await page.waitForURL("**/hirecars");
       await page.getByRole("heading", { name: "Hire Cars" }).waitFor();
+      await expectNoAxeViolations(page, "the car catalogue");
       const tiles = page.getByRole("article");
       await tiles.first().waitFor();
       await page.getByLabel("Seats").selectOption("7");
@@ -37,6 +38,7 @@ describe("home and car hire", () => {
       await first.getByRole("button", { name: "One Kia Carens more" }).click();
       await first.getByRole("status").filter({ hasText: "2" }).waitFor();
       await page.getByRole("link", { name: "Checkout" }).waitFor();
+      await expectNoAxeViolations(page, "the car catalogue with a car in the cart");
 
       let quantity: unknown;
       for (let attempt = 0; attempt < 20 && quantity !== 2; attempt++) {
@@ -54,6 +56,7 @@ describe("home and car hire", () => {
     try {
       await page.goto("/");
       await page.getByRole("heading", { name: "Recent Reviews" }).waitFor();
+      await expectNoAxeViolations(page, "the home screen");
       const last = page.getByRole("list", { name: "Recent Reviews" });
       await last.evaluate((element) => element.scrollIntoView({ block: "end" }));
       await page.evaluate(() => {
@@ -86,6 +89,7 @@ describe("home and car hire", () => {
       );
       assert.ok(await page.getByRole("heading", { name: "Terms & Conditions (Rental)" }).isVisible());
       assert.equal(await page.getByRole("navigation", { name: "Main" }).count(), 0);
+      await expectNoAxeViolations(page, "the rental terms");
 
       await page.getByRole("tab", { name: "Taxi Terms" }).click();
       await page.waitForURL("**/taxitc");

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser } from "playwright-core";
-import { launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { expectNoAxeViolations, launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 let browser: Browser;
 before(async () => {
@@ -22,6 +22,11 @@ describe("app shell", () => {
       assert.equal(await page.locator("html").getAttribute("lang"), "en");
     }
     assert.ok(await page.locator("#google-maps-script").count(), "the maps script is in the head");
+
+    // A route's own page asks for its screen's code and its largest picture before any script runs.
+    await page.goto("/onboarding");
+    assert.equal(await page.locator('link[rel="modulepreload"][href*="/onboarding-"]').count(), 1);
+    assert.equal(await page.locator('link[rel="preload"][as="image"][href="/images/logo.svg"]').count(), 1);
     await context.close();
   });
 
@@ -31,6 +36,15 @@ describe("app shell", () => {
     await page.goto("/trips");
     await page.waitForURL("**/onboarding");
     assert.equal(await pathOf(page), "/onboarding");
+    await page.getByRole("button", { name: "Get Started" }).waitFor();
+    await expectNoAxeViolations(page, "the welcome screen");
+
+    // A change of route takes the focus to the new screen's heading.
+    await page.getByRole("button", { name: "Get Started" }).click();
+    const heading = page.getByRole("heading", { level: 1, name: "Enter Mobile Number" });
+    await heading.waitFor();
+    await page.waitForFunction(() => document.activeElement?.tagName === "H1");
+    assert.ok(await heading.evaluate((element) => element === document.activeElement));
     await context.close();
   });
 
@@ -46,6 +60,7 @@ describe("app shell", () => {
       await page.getByRole("heading", { name: "Update please" }).waitFor();
       assert.ok(await page.getByRole("button", { name: "Book now" }).isVisible());
       assert.ok(await page.getByRole("navigation").isVisible(), "the menu stays");
+      await expectNoAxeViolations(page, "the update notice with the menu");
 
       sandbox(
         "set",
@@ -56,6 +71,17 @@ describe("app shell", () => {
       await page.getByRole("navigation").waitFor();
       assert.equal(await page.getByText("Update please").count(), 0);
       assert.equal(await pathOf(page), "/_layout");
+      await expectNoAxeViolations(page, "the frame with its menu");
+
+      // A menu tab changes the route: the focus goes to the new screen's main heading.
+      await page.getByRole("link", { name: "My Bookings" }).click();
+      await page.waitForURL("**/trips");
+      await page.waitForFunction(() => document.activeElement?.tagName === "H1");
+      assert.equal(await page.locator("main h1").count(), 1, "one main heading");
+
+      await page.goto("/no-such-screen");
+      await page.getByRole("heading", { level: 1, name: "This page doesn't exist." }).waitFor();
+      await expectNoAxeViolations(page, "the not-found notice");
     } finally {
       sandbox("set", "App/app", JSON.stringify({ version: 8, message: "", points_percent_value: 4 }));
       await context.close();

@@ -1,5 +1,10 @@
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { AxeResults } from "axe-core";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
+import { excused } from "./axe-exceptions";
 
 // Shared set-up of the browser tests: the served app's address, the operator command on the same data, and a
 // headless Chromium at a phone's width. On the firebase build (E2E_BACKEND=firebase) the documents and
@@ -95,4 +100,50 @@ export async function signInContext(context: BrowserContext, email: string, pass
       localStorage.setItem("zorvamo.sandbox.session", saved);
     }
   }, JSON.stringify(session));
+}
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/**
+ * Runs axe-core on the page as it stands and fails with the violations, each rule with its elements,
+ * except those listed in `axe-exceptions.ts`. `state` names what the page shows, for the failure message.
+ * Every browser test calls it on each screen and state it reaches (a dialog open, an error shown).
+ */
+export async function expectNoAxeViolations(page: Page, state: string): Promise<void> {
+  // Colours are judged at rest: wait for running transitions and finite animations (a fade, a tab's colour).
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              !Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+          ),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => {});
+  if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: axeSource });
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(
+      document,
+      { resultTypes: ["violations"] },
+    ),
+  );
+  const failures = results.violations
+    .map((violation) => ({
+      ...violation,
+      nodes: violation.nodes.filter((node) => !excused(violation.id, node)),
+    }))
+    .filter((violation) => violation.nodes.length > 0)
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `    ${node.target.join(" ")}: ${node.failureSummary ?? ""}`)
+          .join("\n"),
+    );
+  assert.equal(failures.length, 0, `Accessibility violations on ${state}:\n  ${failures.join("\n  ")}`);
 }

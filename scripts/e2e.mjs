@@ -1,10 +1,11 @@
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildLoopbackAddresses } from "./build-check.mjs";
 import { findChromium } from "./chromium.mjs";
-import { findFirestoreEmulator, freePort, startEmulators } from "./emulators.mjs";
+import { findFirestoreEmulator, startEmulators } from "./emulators.mjs";
+import { freePort, startPreview, waitFor } from "./serve.mjs";
 
 // Runs the browser tests twice. First on the build in dist/ with the sandbox playing every hosted service;
 // then, where the Firestore emulator is installed, on a firebase build in dist-emulators/ whose database and
@@ -31,20 +32,6 @@ if (!existsSync("dist/index.html")) {
   process.exit(1);
 }
 
-async function waitFor(url, ms) {
-  const deadline = Date.now() + ms;
-  while (Date.now() < deadline) {
-    try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The preview server did not answer at ${url} within ${ms} ms`);
-}
-
 const chromium = findChromium();
 if (!chromium) {
   console.error("The browser tests need Chromium: set CHROMIUM_PATH or put chromium on PATH.");
@@ -60,18 +47,7 @@ async function runRoads({ outDir, specs, env = {} }) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-e2e-"));
   const baseUrl = `http://127.0.0.1:${port}`;
-  const server = spawn("npx", ["vite", "preview", "--outDir", outDir], {
-    env: {
-      ...process.env,
-      VITE_CONFIG_NATIVE_IGNORE_WARNING: "true",
-      HOST: "127.0.0.1",
-      PORT: String(port),
-      SANDBOX_DATA: dataDir,
-    },
-    stdio: ["ignore", "pipe", "inherit"],
-    detached: true,
-  });
-  server.stdout.resume();
+  const server = startPreview(port, { args: ["--outDir", outDir], env: { SANDBOX_DATA: dataDir } });
   try {
     await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
     const result = spawnSync(
@@ -90,11 +66,7 @@ async function runRoads({ outDir, specs, env = {} }) {
     );
     return result.status ?? 1;
   } finally {
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {
-      // already gone
-    }
+    server.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,8 +1,9 @@
-import { copyFile, mkdir } from "node:fs/promises";
+import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
 import type { Plugin } from "vite";
 import { ROUTES, type RouteFacts } from "../src/app/paths";
 import type { Settings } from "../src/config/settings";
+import { type Manifest, preloadTags, routePreloads, screenModules } from "./route-preloads";
 
 function escapeAttr(value: string): string {
   return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
@@ -18,28 +19,49 @@ export function headTags(settings: Settings): { head: string; noscript: string }
   };
 }
 
+/** The module of the sign-in adapter that the settings choose; the app asks it for the sign-in state first. */
+const adapterModule = (settings: Settings) => `src/data/backend/${settings.backend}`;
+
 /**
- * Fills the page head from the settings and, at build, writes the same page once per route
- * (`dist/hirecars/index.html`), so every route opens on the loading screen before any script runs.
+ * Fills the page head from the settings and, at build, writes the page once per route of the route table
+ * (`dist/hirecars.html` and `dist/hirecars/index.html`, for hosts that serve "/hirecars" from either; "/" is
+ * `dist/index.html`), so every route opens on the loading screen before
+ * any script runs. Each page also preloads its own screen's chunk, the sign-in adapter's chunk and the
+ * route's largest picture (`image` in the route table), so none of them waits for the app's code.
  */
 export function prerenderPlugin(settings: Settings): Plugin {
   let outDir = "dist";
+  let root = process.cwd();
+  let base = "/";
   return {
     name: "zorvamo-prerender",
     configResolved(config) {
-      outDir = config.build.outDir;
+      outDir = join(config.root, config.build.outDir);
+      root = config.root;
+      base = config.base;
     },
     transformIndexHtml(html) {
       const tags = headTags(settings);
       return html.replace("<!--app-head-->", tags.head).replace("<!--app-noscript-->", tags.noscript);
     },
     async closeBundle() {
-      const source = join(outDir, "index.html");
-      for (const { path } of ROUTES as readonly RouteFacts[]) {
-        if (path === "/") continue;
+      const manifest = JSON.parse(await readFile(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;
+      const screens = screenModules(await readFile(join(root, "src", "app", "routes.tsx"), "utf8"));
+      const page = await readFile(join(outDir, "index.html"), "utf8");
+      const backendModule = settings.backend === "memory" ? [] : [adapterModule(settings)];
+      for (const { path, image } of ROUTES as readonly RouteFacts[]) {
+        const screen = screens.get(path);
+        if (!screen) throw new Error(`No lazy screen import for ${path} in src/app/routes.tsx`);
+        const tags = preloadTags(base, routePreloads(manifest, [screen, ...backendModule]), image);
+        const html = page.replace(/\n\s*<\/head>/, `\n    ${tags}\n  </head>`);
+        if (path === "/") {
+          await writeFile(join(outDir, "index.html"), html);
+          continue;
+        }
         const target = join(outDir, path.slice(1));
         await mkdir(target, { recursive: true });
-        await copyFile(source, join(target, "index.html"));
+        await writeFile(join(target, "index.html"), html);
+        await writeFile(`${target}.html`, html);
       }
     },
   };

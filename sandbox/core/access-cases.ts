@@ -220,6 +220,26 @@ const carBooking: AccessData = {
 
 const carPayment: AccessData = { p_id: "pay_1", p_signature: "sig_1" };
 
+/** A paid car-hire booking, its advance paid online. */
+const paidCarBooking: AccessData = { ...carBooking, ...carPayment, b_id: "order_2", paid_advance: 512.75 };
+
+const carCancellation = (refundOption: string): AccessData => ({
+  status: "cancelled",
+  cancellationReason: "Plans changed",
+  refundOption,
+});
+
+/** The coins refund of the paid booking `Bookings/b2`. */
+const refundEntry = (points: number): AccessData => ({
+  points,
+  type: "inward",
+  reason: "System generated",
+  createdBy: "system",
+  bookingId: "Id-ABC-12345",
+  refundOf: "b2",
+  balanceAfter: 40 + points,
+});
+
 /** A dinner-cruise booking as the customer writes it: pending, awaiting the checkout of its order. */
 const cruiseBooking = (id: string): AccessData => ({
   bookingId: id,
@@ -767,13 +787,22 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
-    name: "Taxi-Bookings-App: a customer cancels their booking",
+    name: "Taxi-Bookings-App: a customer cancels their confirmed booking",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { status: "cancelled", cancellationReason: "Plans changed" },
+    given: { "Taxi-Bookings-App/order_1": { ...taxiBooking("order_1"), status: "confirmed" } },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a booking the operator has not confirmed is not cancelled from the app",
     who: "alice",
     op: "update",
     path: "Taxi-Bookings-App/order_1",
     data: { status: "cancelled", cancellationReason: "Plans changed" },
     given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
-    allowed: true,
+    allowed: false,
   },
   {
     name: "Taxi-Bookings-App: confirming is the operator's",
@@ -798,7 +827,7 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 30 },
+    data: { points: 30, pointsEntry: "e1" },
     with: [
       { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
       {
@@ -815,13 +844,30 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 20 },
+    data: { points: 20, pointsEntry: "e1" },
     with: [
       { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
       {
         op: "set",
         path: "Users/alice/pointsHistory/e1",
         data: { points: 20, type: "outward", bookingId: "order_1", balanceAfter: 20, createdBy: "system" },
+      },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Users: a taxi payment names its ledger entry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30 },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/e1",
+        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
       },
     ],
     given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
@@ -963,6 +1009,77 @@ export const accessCases: AccessCase[] = [
   },
 
   // My bookings, account and coins
+  {
+    name: "Bookings: a customer cancels their own booking",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: carCancellation("bankTransfer"),
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: not another customer's booking",
+    who: "bob",
+    op: "update",
+    path: "Bookings/b2",
+    data: carCancellation(""),
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a cancellation changes only its own fields",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: { ...carCancellation(""), paid_advance: 1 },
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: an advance never paid is never refunded",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carCancellation("zmCoins"),
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Users: a cancelled paid booking refunds its advance as coins, with its inward entry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 552.75, pointsEntry: "r1" },
+    with: [
+      { op: "update", path: "Bookings/b2", data: carCancellation("zmCoins") },
+      { op: "set", path: "Users/alice/pointsHistory/r1", data: refundEntry(512.75) },
+    ],
+    given: { ...profiles, "Bookings/b2": paidCarBooking },
+    allowed: true,
+  },
+  {
+    name: "Users: a refund may not exceed the paid advance",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 1040, pointsEntry: "r1" },
+    with: [
+      { op: "update", path: "Bookings/b2", data: carCancellation("zmCoins") },
+      { op: "set", path: "Users/alice/pointsHistory/r1", data: refundEntry(1000) },
+    ],
+    given: { ...profiles, "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: an inward entry only beside the refund it records",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/r1",
+    data: refundEntry(512.75),
+    given: profiles,
+    allowed: false,
+  },
 ];
 
 /**
@@ -970,8 +1087,6 @@ export const accessCases: AccessCase[] = [
  * so it cannot search other records.
  */
 export const beyondFirestoreRules: Record<string, string> = {
-  "Users: a taxi payment lowers the coins by what its booking used, with its outward entry":
-    "the rule would read the ledger entry with getAfter(), by a path it can name, but the entry's id is drawn at random",
   "Users: a customer may not take another record's phone":
     "a rule cannot search `Users` for another record with the same phone",
 };

@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { carBookingCancellation, carRefundMove, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
@@ -100,6 +101,7 @@ export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
   taxiCoinsSpend,
   // My bookings, account and coins
+  (move) => carRefundMove(move),
 ];
 
 /** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
@@ -194,7 +196,12 @@ export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] =
     const [from, to] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)].map(balance);
     return from !== null && to !== null && from - to === points;
   },
-  // My bookings, account and coins
+  // My bookings, account and coins: the "inward" entry of a coins refund, as the one the profile's coins
+  // change of the same commit names (that change's rule, `carRefundMove`, checks the booking and amount).
+  ({ data, commit, path }, uid) =>
+    fieldOf(data, "type") === "inward" &&
+    !!commit &&
+    fieldOf(commit.getAfter(`Users/${uid}`), "pointsEntry") === path.slice(path.lastIndexOf("/") + 1),
 ];
 
 /** The sub-collections of a customer's own record, and what the customer may do in each. */
@@ -278,7 +285,8 @@ export const rules: Record<string, Rule> = {
   Users: users,
 
   // Home and self-drive car hire
-  Bookings: carBookings,
+  Bookings: (request, segments) =>
+    carBookings(request, segments) || carBookingCancellation(request, segments),
   Transactions: ownedBy("userId"),
   // Written outside the app; a customer only reads their own.
   coupon_usage: (request, segments) => isRead(request.op) && ownedBy("userId")(request, segments),
@@ -288,7 +296,8 @@ export const rules: Record<string, Rule> = {
   "Seating-list": readOnly,
 
   // Airport taxi
-  "Taxi-Bookings-App": (request, [id]) => taxiBookingAllowed(request, id),
+  "Taxi-Bookings-App": (request, [id]) =>
+    taxiBookingAllowed(request, id) && taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
   DriverBookings: ownedBy("userId"),

@@ -27,13 +27,22 @@ describe("taxi booking rules", () => {
     ["change the fare", { op: "update", resource: pending, data: { ...pending, fare: 1 } }, false],
     ["confirm it oneself", { op: "update", resource: paid, data: { ...paid, status: "confirmed" } }, false],
     [
-      "cancel it",
+      "cancel it once confirmed",
+      {
+        op: "update",
+        resource: { ...paid, status: "confirmed" },
+        data: { ...paid, status: "cancelled", cancellationReason: "Cancelled by user" },
+      },
+      true,
+    ],
+    [
+      "cancel it before it is confirmed",
       {
         op: "update",
         resource: paid,
         data: { ...paid, status: "cancelled", cancellationReason: "Cancelled by user" },
       },
-      true,
+      false,
     ],
     ["delete", { op: "delete", resource: pending, data: null }, false],
     [
@@ -67,7 +76,7 @@ describe("coins spent by a taxi payment", () => {
   const lower = (points: number, uid = "me"): Write => ({
     kind: "update",
     path: `Users/${uid}`,
-    data: { points },
+    data: { points, pointsEntry: "e1" },
   });
   const entry = (points: number, bookingId = "order_1"): Write => ({
     kind: "set",

@@ -73,6 +73,8 @@ export function taxiCoinsSpend(move: CoinsMove): boolean {
   const commit = move.request.commit;
   if (spent <= 0 || move.to < 0 || !entry || !commit) return false;
   if (entry.type !== "outward" || entry.points !== spent || typeof entry.bookingId !== "string") return false;
+  // The profile names the entry that explains the change, as the deployment's rules need to find it.
+  if (move.request.data?.pointsEntry !== move.entry?.id) return false;
   const path = `Taxi-Bookings-App/${entry.bookingId}`;
   const before = commit.get(path);
   const after = commit.getAfter(path);

@@ -1,4 +1,5 @@
 import { authRoutes, eventRoutes, modeRoutes, outboxRoutes, storeRoutes } from "./api";
+import { emailjsRoutes } from "./emailjs";
 import { geocodingRoutes } from "./geocoding";
 import { createMiddleware, type Route, type SandboxMiddleware } from "./http";
 import { inboxRoutes } from "./inbox";
@@ -31,6 +32,7 @@ export const routes: Route[] = [
   ...geocodingRoutes,
 
   // E-mail service
+  ...emailjsRoutes,
 
   ...inboxRoutes,
   ...outboxRoutes,

@@ -1,20 +1,25 @@
 import { useEffect } from "react";
 import { Outlet, useLocation } from "react-router";
+import { ToastArea } from "../components/ToastArea";
 import { installPixel } from "../services/pixel";
 import { AuthProvider } from "../signin/AuthProvider";
+import { afterFirstScreen } from "./after-first-screen";
 import { Layout } from "./Layout";
 import { PrivateRoutes } from "./PrivateRoutes";
 import { UpdateRequiredScreen } from "./UpdateRequiredScreen";
+import { useRouteHeadingFocus } from "./useRouteHeadingFocus";
 import { useVersionGate } from "./useVersionGate";
 
-/** The root around every route: sign-in provider > font > route guard > frame > update notice or screen. */
+/**
+ * The root around every route: sign-in provider > font > route guard > frame > update notice or screen.
+ * The app's one toast area sits beside the guard, so toasts show in front of the loading screen too.
+ */
 export function App() {
   const { pathname } = useLocation();
   const gate = useVersionGate(pathname);
+  useRouteHeadingFocus(pathname);
 
-  useEffect(() => {
-    installPixel();
-  }, []);
+  useEffect(() => afterFirstScreen(() => installPixel()), []);
 
   return (
     <AuthProvider>
@@ -22,6 +27,7 @@ export function App() {
         <PrivateRoutes>
           <Layout>{gate.updateRequired ? <UpdateRequiredScreen text={gate.text} /> : <Outlet />}</Layout>
         </PrivateRoutes>
+        <ToastArea />
       </div>
     </AuthProvider>
   );

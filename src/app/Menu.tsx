@@ -67,7 +67,7 @@ export function Menu() {
                 >
                   <img
                     src={isActive ? item.activeIcon : item.icon}
-                    alt={item.label}
+                    alt=""
                     width={24}
                     height={24}
                     className={`h-6 w-6 transition-transform duration-300 ${isActive ? "" : "group-hover:scale-110"}`}

@@ -10,6 +10,8 @@ export interface RouteFacts {
   gateExempt?: true;
   /** The frame shows no bottom menu here. */
   noMenu?: true;
+  /** The largest picture of the route's first screen, which its pre-rendered page preloads. */
+  image?: string;
 }
 
 // One section per part of the app; a new route goes into its own section. Routes without a settings read
@@ -18,7 +20,7 @@ export interface RouteFacts {
 export const ROUTES = [
   // Shell and sign-in
   { path: "/_layout" },
-  { path: "/onboarding", public: true, gateExempt: true, noMenu: true },
+  { path: "/onboarding", public: true, gateExempt: true, noMenu: true, image: "/images/logo.svg" },
   { path: "/login", public: true, gateExempt: true, noMenu: true },
   { path: "/join", public: true, gateExempt: true, noMenu: true },
   { path: "/phoneVerification", public: true, gateExempt: true, noMenu: true },
@@ -55,6 +57,11 @@ export const ROUTES = [
   { path: "/cruisebookingconfirmation" },
 
   // My bookings, account and coins
+  { path: "/trips" },
+  { path: "/account" },
+  { path: "/editpersonalinformation" },
+  { path: "/editprofile" },
+  { path: "/loyaltypoints" },
 ] as const satisfies readonly RouteFacts[];
 
 export type RoutePath = (typeof ROUTES)[number]["path"];

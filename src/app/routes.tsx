@@ -47,6 +47,11 @@ const SCREENS: Record<RoutePath, ScreenModule> = {
   "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
 
   // My bookings, account and coins
+  "/trips": () => import("../pages/trips"),
+  "/account": () => import("../pages/account"),
+  "/editpersonalinformation": () => import("../pages/editpersonalinformation"),
+  "/editprofile": () => import("../pages/editprofile"),
+  "/loyaltypoints": () => import("../pages/loyaltypoints"),
 };
 
 export const routes: RouteObject[] = [

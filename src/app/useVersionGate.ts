@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { settings } from "../config/settings";
-import { fetchAppSettings } from "../data/app-settings";
 import { analytics, logEvent, setAnalyticsCollectionEnabled } from "../data/backend/analytics";
 import { isGateExempt } from "./paths";
 import { type GateDecision, gateDecision } from "./version-gate";
@@ -30,7 +29,9 @@ export function useVersionGate(pathname: string): GateDecision {
       return;
     }
     let current = true;
-    fetchAppSettings()
+    // The database's reads load with the first gated route, so the sign-in routes never wait for them.
+    import("../data/app-settings")
+      .then(({ fetchAppSettings }) => fetchAppSettings())
       .then((stored) => {
         if (!current) return;
         if (stored) {

@@ -77,6 +77,7 @@ describe("the checkout launcher", () => {
     const opened = installGateway();
     const { script, unmount } = show();
     unmount();
+    await act(async () => {});
     expect(checkoutScripts()).toHaveLength(0);
     await act(async () => script.dispatchEvent(new Event("load")));
     expect(opened).toHaveLength(1);

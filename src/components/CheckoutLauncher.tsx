@@ -25,8 +25,10 @@ export interface CheckoutLauncherProps {
 export function CheckoutLauncher(props: CheckoutLauncherProps) {
   const first = useRef(props);
   const attempt = useRef<ReturnType<typeof startCheckout> | null>(null);
+  const shown = useRef(false);
 
   useEffect(() => {
+    shown.current = true;
     if (!attempt.current) {
       const { amount, orderId, handlePaymentComplete, onclose, onAttemptEnd } = first.current;
       attempt.current = startCheckout(standardCheckoutRequest(amount, orderId), {
@@ -36,7 +38,13 @@ export function CheckoutLauncher(props: CheckoutLauncherProps) {
       onclose();
     }
     const started = attempt.current;
-    return () => started.removeScript();
+    return () => {
+      shown.current = false;
+      // React's development checks unmount and mount again at once; only a real unmount takes the script out.
+      queueMicrotask(() => {
+        if (!shown.current) started.removeScript();
+      });
+    };
   }, []);
 
   return <LoadingScreen />;

@@ -11,7 +11,7 @@ export function CloseToWelcomeButton({ className = "" }: { className?: string })
       aria-label="Close"
       className={`-mr-2 flex h-10 w-10 items-center justify-center rounded-full hover:bg-gray-100 ${className}`}
     >
-      <img src="/icons/signin/close.svg" alt="" className="h-6 w-6" />
+      <img src="/icons/signin/close.svg" alt="" width={24} height={24} className="h-6 w-6" />
     </button>
   );
 }

@@ -27,6 +27,10 @@ interface MultiInputProps {
   error?: string;
   onValueChange?: (values: string[]) => void;
   ref?: Ref<MultiInputHandle>;
+  /** The id of the text that names the group of boxes. */
+  labelledBy?: string;
+  /** The ids of the texts that describe the group (the hint, the error). */
+  describedBy?: string;
 }
 
 const FILL_DELAY_MS = 100;
@@ -34,7 +38,15 @@ const FOCUS_DELAY_MS = 10;
 const FIRST_FOCUS_MS = 200;
 
 /** One box per digit of the one-time code. A whole code, typed, pasted or offered by the system, is spread. */
-export function MultiInput({ length, setUserCode, error = "", onValueChange, ref }: MultiInputProps) {
+export function MultiInput({
+  length,
+  setUserCode,
+  error = "",
+  onValueChange,
+  ref,
+  labelledBy,
+  describedBy,
+}: MultiInputProps) {
   const [values, setValues] = useState<string[]>(() => spreadCode("", length));
   const [submitting, setSubmitting] = useState(false);
   const current = useRef(values);
@@ -189,8 +201,12 @@ export function MultiInput({ length, setUserCode, error = "", onValueChange, ref
 
   return (
     <div className="relative">
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: each box takes the keys; a tap on the row only moves the focus */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: each box takes the keys; a tap on the row only moves the focus */}
       <div
+        role="group"
+        aria-labelledby={labelledBy}
+        aria-label={labelledBy ? undefined : "Verification code"}
+        aria-describedby={describedBy}
         className="flex justify-center gap-2"
         onClick={() => focusBox(boxToFocus(current.current))}
         onPaste={handlePaste}

@@ -7,6 +7,7 @@ import { codeFromCredential } from "../services/otp-code";
 import { MultiInput, type MultiInputHandle } from "./MultiInput";
 import { OtpCountdown } from "./OtpCountdown";
 import { helpNote, MAX_RESENDS, platformHint, resendsRemainingText } from "./otp-dialog-texts";
+import { useModalDialog } from "./useModalDialog";
 import { useOtpResend } from "./useOtpResend";
 import { useSmsCodeWatcher } from "./useSmsCodeWatcher";
 import { useWebOtpRequest } from "./useWebOtpRequest";
@@ -36,6 +37,7 @@ export function Otp({ formData, error, setUserCode, resendOTP, showOtp }: OtpPro
   const [platform] = useState(getPlatform);
   const [autoFilled, setAutoFilled] = useState(false);
   const entry = useRef<MultiInputHandle>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   const { countdown, canResend, resendCount, isResending, attempt, handleResend } = useOtpResend(resendOTP);
 
   const processExtractedOtp = useCallback((code: string) => {
@@ -55,11 +57,14 @@ export function Otp({ formData, error, setUserCode, resendOTP, showOtp }: OtpPro
     reloadApp(BACK_PATH);
   };
 
+  useModalDialog(dialog, handleBack, { focusFirstField: true });
+
   const resendEnabled = canResend && !isResending;
 
   return (
     <div className="fixed inset-0 z-40 flex justify-center bg-black/40">
       <div
+        ref={dialog}
         className="flex h-full w-full flex-col overflow-y-auto bg-white lg:w-[390px]"
         role="dialog"
         aria-modal="true"
@@ -99,14 +104,24 @@ export function Otp({ formData, error, setUserCode, resendOTP, showOtp }: OtpPro
           </p>
 
           <div className="mt-7 w-full">
-            <MultiInput ref={entry} length={6} setUserCode={setUserCode} error={error} />
-            <p className="mt-3 text-xs text-gray-500">Enter the 6-digit code sent to your phone</p>
+            <MultiInput
+              ref={entry}
+              length={6}
+              setUserCode={setUserCode}
+              error={error}
+              labelledBy="otp-title"
+              describedBy={error !== "" ? "otp-hint otp-error" : "otp-hint"}
+            />
+            <p id="otp-hint" className="mt-3 text-xs text-gray-500">
+              Enter the 6-digit code sent to your phone
+            </p>
           </div>
 
+          {/* Announced by the toast; here it describes the code boxes. */}
           {error !== "" && (
             <div
+              id="otp-error"
               className="mt-4 flex w-full items-center gap-2 rounded-xl border border-red-200 bg-red-50 px-3 py-2.5 text-left text-sm text-red-700"
-              role="alert"
             >
               <CircleX size={18} className="shrink-0" aria-hidden="true" />
               <span>{error}</span>

@@ -1,5 +1,6 @@
 import { EyeOff } from "lucide-react";
 import { useState } from "react";
+import { fieldErrorProps } from "./field-error";
 
 interface PasswordInputProps {
   id: string;
@@ -10,6 +11,9 @@ interface PasswordInputProps {
   autoComplete: "new-password" | "current-password";
   /** Height of the field, as a utility class. */
   heightClass?: string;
+  /** The error shown for the field, if any; its line has the id `errorIdOf(id)`. */
+  error?: string;
+  required?: boolean;
 }
 
 /** A password field, hidden by default, with an eye control that switches to plain text and back. */
@@ -21,6 +25,8 @@ export function PasswordInput({
   onBlur,
   autoComplete,
   heightClass = "h-12",
+  error,
+  required,
 }: PasswordInputProps) {
   const [shown, setShown] = useState(false);
   return (
@@ -32,6 +38,8 @@ export function PasswordInput({
         type={shown ? "text" : "password"}
         autoComplete={autoComplete}
         placeholder={placeholder}
+        required={required}
+        {...fieldErrorProps(id, error)}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         onBlur={onBlur}
@@ -46,7 +54,7 @@ export function PasswordInput({
         {shown ? (
           <EyeOff size={22} aria-hidden="true" />
         ) : (
-          <img src="/icons/signin/eyes.svg" alt="" className="h-[22px] w-[22px]" />
+          <img src="/icons/signin/eyes.svg" alt="" width={22} height={22} className="h-[22px] w-[22px]" />
         )}
       </button>
     </div>

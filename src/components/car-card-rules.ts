@@ -1,3 +1,5 @@
+import { storedDayText } from "../data/car-cancellation-rules";
+
 // The texts of the car tile, in its catalogue and booking modes.
 
 /** Booking mode is for the bookings lists; every other `page` (or none) draws a catalogue car. */
@@ -28,12 +30,7 @@ export function bookingPriceTag(total: unknown, price: unknown): string {
   return "₹ 0";
 }
 
-const pad = (value: number) => String(value).padStart(2, "0");
-
-/** A stored date text as "dd-MM-yyyy" of the device's zone; a text that cannot be read shows as stored. */
+/** A stored date text as "dd-MM-yyyy": the day it names, on India's calendar, whatever the phone's zone. */
 export function bookingDate(stored: unknown): string {
-  const text = String(stored);
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return text;
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return storedDayText(stored);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { prefersReducedMotion } from "./reduced-motion";
 
 // A damped spring (mass 1) that moves a number towards its target, frame by frame.
 
@@ -36,13 +37,18 @@ export function stepSpring(
   return { value, velocity };
 }
 
-/** `target`, followed with a spring; the first value is the target itself. */
+/** `target`, followed with a spring; the first value is the target itself. With reduced motion it jumps. */
 export function useSpring(target: number, params: SpringParams): number {
   const [value, setValue] = useState(target);
   const state = useRef<SpringState>({ value: target, velocity: 0 });
   const { stiffness, damping } = params;
 
   useEffect(() => {
+    if (prefersReducedMotion()) {
+      state.current = { value: target, velocity: 0 };
+      setValue(target);
+      return;
+    }
     let frame = 0;
     let last = performance.now();
     const tick = (now: number) => {

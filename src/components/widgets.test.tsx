@@ -1,15 +1,35 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { LoadingScreen } from "./LoadingScreen";
 import { Popup } from "./Popup";
+import { ToastArea } from "./ToastArea";
 import { ToastNotice } from "./ToastNotice";
+
+/** The app's toast area, mounted first as the root does, then `ui`, under React's development checks. */
+function renderNotice(ui: ReactNode) {
+  const view = render(
+    <StrictMode>
+      <ToastArea />
+    </StrictMode>,
+  );
+  const place = (next: ReactNode) =>
+    view.rerender(
+      <StrictMode>
+        <ToastArea />
+        {next}
+      </StrictMode>,
+    );
+  place(ui);
+  return { ...view, place };
+}
 
 describe("ToastNotice", () => {
   it("shows one toast for the same message given again", async () => {
-    const { rerender } = render(<ToastNotice message="Network error" type="fail" />);
+    const { place } = renderNotice(<ToastNotice message="Network error" type="fail" />);
     expect(await screen.findAllByText("Network error")).toHaveLength(1);
-    rerender(<ToastNotice message="Network error" type="fail" />);
+    place(<ToastNotice message="Network error" type="error" />);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByText("Network error")).toHaveLength(1);
   });
@@ -17,7 +37,7 @@ describe("ToastNotice", () => {
   it.each(["error", "fail", undefined])(
     "shows type %s as an error toast at the bottom centre",
     async (type) => {
-      const { container } = render(<ToastNotice message="Oops" type={type} />);
+      const { container } = renderNotice(<ToastNotice message="Oops" type={type} />);
       await screen.findByText("Oops");
       expect(container.querySelector(".Toastify__toast-container--bottom-center")).not.toBeNull();
       expect(container.querySelector(".Toastify__toast--error")).not.toBeNull();
@@ -25,7 +45,7 @@ describe("ToastNotice", () => {
   );
 
   it("shows success in the middle of the screen, in front of the loading screen", async () => {
-    const { container } = render(
+    const { container } = renderNotice(
       <>
         <LoadingScreen />
         <ToastNotice message="Saved" type="success" />
@@ -37,15 +57,17 @@ describe("ToastNotice", () => {
     expect(container.querySelector(".Toastify__toast--success")).not.toBeNull();
   });
 
-  it("keeps two notices on one screen apart", async () => {
-    render(
+  it("makes one toast, in one area, when a screen and its dialog show the same message", async () => {
+    const { container } = renderNotice(
       <>
-        <ToastNotice message="First" />
-        <ToastNotice message="Second" />
+        <ToastNotice message="Incorrect OTP. Please try again." type="fail" />
+        <ToastNotice message="Incorrect OTP. Please try again." type="fail" />
       </>,
     );
-    expect(await screen.findAllByText("First")).toHaveLength(1);
-    expect(await screen.findAllByText("Second")).toHaveLength(1);
+    expect(await screen.findAllByText("Incorrect OTP. Please try again.")).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText("Incorrect OTP. Please try again.")).toHaveLength(1);
+    expect(container.querySelectorAll("section.Toastify")).toHaveLength(1);
   });
 });
 

@@ -73,7 +73,7 @@ describe("ledger entries", () => {
     const result = await spendCoins(tx, "u1", 150, "order_9", entryRef);
     expect(result).toEqual({ spent: 150, shortfall: 0, balanceAfter: 150 });
     expect(writes).toEqual([
-      { op: "update", path: "Users/u1", data: { points: 150 } },
+      { op: "update", path: "Users/u1", data: { points: 150, pointsEntry: "e1" } },
       {
         op: "set",
         path: "Users/u1/pointsHistory/e1",
@@ -111,7 +111,7 @@ describe("ledger entries", () => {
   it("a refund raises the balance by the advance, paise kept", async () => {
     const { tx, writes } = fakeTransaction(undefined);
     expect(await refundCoins(tx, "u1", 512.75, "Id-ABC-12345", entryRef)).toBe(512.75);
-    expect(writes[0].data).toEqual({ points: 512.75 });
+    expect(writes[0].data).toEqual({ points: 512.75, pointsEntry: "e1" });
     expect(writes[1].data).toMatchObject({ points: 512.75, type: "inward", balanceAfter: 512.75 });
   });
 });

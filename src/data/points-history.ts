@@ -26,6 +26,8 @@ export interface PointsHistoryEntry {
   bookingId?: string;
   orderId?: string;
   status?: string;
+  /** A refund's cancelled car booking (`Bookings` id), for the database's rules to check the amount. */
+  refundOf?: string;
 }
 
 export interface LedgerEntry extends PointsHistoryEntry {
@@ -121,7 +123,8 @@ export async function spendCoins(
   const spent = Math.max(0, Math.min(coins, balance));
   const balanceAfter = balance - spent;
   if (spent > 0) {
-    tx.update(profileRef(uid), { points: balanceAfter });
+    // `pointsEntry` names the entry beside the change, so that the database's rules can check the two.
+    tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });
     tx.set(entryRef, {
       points: spent,
       type: "outward",
@@ -145,10 +148,11 @@ export async function refundCoins(
   amount: number,
   bookingId: string,
   entryRef: DocumentReference,
+  refundOf?: string,
 ): Promise<number> {
   const profile = await tx.get(profileRef(uid));
   const balanceAfter = Math.round((storedBalance(profile.get("points")) + amount) * 100) / 100;
-  tx.update(profileRef(uid), { points: balanceAfter });
+  tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });
   tx.set(entryRef, {
     points: amount,
     type: "inward",
@@ -157,6 +161,7 @@ export async function refundCoins(
     createdBy: "system",
     balanceAfter,
     bookingId,
+    ...(refundOf ? { refundOf } : {}),
   } satisfies PointsHistoryEntry);
   return balanceAfter;
 }

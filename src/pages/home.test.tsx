@@ -74,7 +74,7 @@ describe("name prompt", () => {
     const dialog = await screen.findByRole("dialog", { name: "Welcome to Zorvamo" });
     const field = within(dialog).getByPlaceholderText("Enter your name");
     const save = within(dialog).getByRole("button", { name: "Save & Continue" });
-    expect(field).toHaveFocus();
+    await waitFor(() => expect(field).toHaveFocus());
     expect(screen.getByRole("heading", { level: 1, hidden: true })).toHaveTextContent("Zorvamo User");
 
     fireEvent.change(field, { target: { value: "   " } });

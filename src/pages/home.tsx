@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import { getPlatform } from "../services/native-shell";
 import { useAuth } from "../signin/AuthContext";
@@ -12,7 +13,6 @@ import { ImageSlider } from "./home/ImageSlider";
 import { NamePrompt } from "./home/NamePrompt";
 import { HomeTest, SpotlightLight2 } from "./home/OfferCarousels";
 import { ServiceTiles } from "./home/ServiceTiles";
-import { useHomeBackButton } from "./home/useHomeBackButton";
 import { useHomeProfile } from "./home/useHomeProfile";
 import { WhatsAppButton } from "./home/WhatsAppButton";
 import { useOlderWizard } from "./home/wizard/useOlderWizard";
@@ -57,7 +57,7 @@ export function Home() {
   const { currentUser } = useAuth();
   const profile = useHomeProfile(currentUser);
   const wizard = useOlderWizard(currentUser, profile.profiles[0]?.phone);
-  useHomeBackButton(wizard.closeTopOverlay);
+  useBackToHome(wizard.closeTopOverlay);
 
   if (!currentUser) return <SignedOutPlaceholder />;
 

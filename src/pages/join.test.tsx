@@ -30,7 +30,8 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30))
 
 beforeEach(() => {
   vi.spyOn(console, "error").mockImplementation(() => {});
-  renderWithProviders(<Join />, { route: "/join" });
+  // Under the development checks, as `npm start` runs the app: the notices must show there too.
+  renderWithProviders(<Join />, { route: "/join", strict: true });
 });
 
 describe("registration form", () => {
@@ -45,6 +46,8 @@ describe("registration form", () => {
     ]);
     expect(auth.currentUser).toBeNull();
     expect(screen.getByText("Invalid phone number")).toBeInTheDocument();
+    expect(field("Mobile phone")).toHaveAttribute("aria-invalid", "true");
+    expect(field("Mobile phone")).toHaveAccessibleDescription("Invalid phone number");
   });
 
   it("ticks the password criteria once the field is left; a hyphen is no special character", () => {
@@ -134,7 +137,8 @@ describe("registration", () => {
     memoryBackend.failNext("signUp", code);
     fillForm();
     join();
-    expect(await screen.findByText(notice)).toBeInTheDocument();
+    // Announced: the app's one toast area shows it as an alert (also under the development checks).
+    expect(await screen.findByRole("alert")).toHaveTextContent(notice);
     expect(field("Full name")).toHaveValue("Ana Rao");
     expect(screen.queryByRole("status")).toBeNull();
   });

@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
+import { fieldErrorProps } from "../components/field-error";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
 import { ToastNotice } from "../components/ToastNotice";
@@ -84,6 +85,7 @@ export function Join() {
               type="text"
               autoComplete="name"
               placeholder="Full name"
+              {...fieldErrorProps("join-name", errors.fullName)}
               value={form.fullName}
               onChange={(event) => setField("fullName", event.target.value)}
               onBlur={leave.fullName}
@@ -94,6 +96,7 @@ export function Join() {
           <JoinField label="Country/Region" htmlFor="join-country" error={errors.country}>
             <select
               id="join-country"
+              {...fieldErrorProps("join-country", errors.country)}
               value={form.country}
               onChange={(event) => chooseCountry(event.target.value)}
               onBlur={leave.country}
@@ -140,6 +143,7 @@ export function Join() {
                 inputMode="numeric"
                 autoComplete="tel-national"
                 placeholder="Mobile phone"
+                {...fieldErrorProps("join-phone", errors.phoneNumber)}
                 value={form.phoneNumber}
                 onChange={(event) => setField("phoneNumber", event.target.value)}
                 onBlur={leave.phoneNumber}
@@ -154,6 +158,7 @@ export function Join() {
               type="email"
               autoComplete="email"
               placeholder="Email address"
+              {...fieldErrorProps("join-email", errors.email)}
               value={form.email}
               onChange={(event) => setField("email", event.target.value)}
               onBlur={leave.email}
@@ -180,6 +185,7 @@ export function Join() {
               value={form.confirmPassword}
               onChange={(value) => setField("confirmPassword", value)}
               onBlur={leave.confirmPassword}
+              error={errors.confirmPassword}
               autoComplete="new-password"
             />
           </JoinField>

@@ -1,6 +1,7 @@
 import { type FormEvent, useEffect, useState } from "react";
 import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
 import { ErrorLine } from "../components/ErrorLine";
+import { errorIdOf } from "../components/field-error";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
 import { useAuth } from "../signin/AuthContext";
@@ -47,7 +48,13 @@ export function Login() {
         <CloseToWelcomeButton className="self-end" />
         <h1 className="mt-4 text-[28px] font-extrabold text-[#111]">Log In</h1>
 
-        <EmailField id="login-email" value={email} onChange={setEmail} onCheck={setEmailCheck} />
+        <EmailField
+          id="login-email"
+          value={email}
+          onChange={setEmail}
+          onCheck={setEmailCheck}
+          error={emailCheck}
+        />
 
         <label htmlFor="login-password" className="mt-6 text-sm font-semibold text-[#111]">
           Password
@@ -65,15 +72,19 @@ export function Login() {
 
         <button
           type="button"
-          onClick={() => setResetOpen(true)}
+          onClick={(event) => {
+            // Focus returns here when the panel closes (a tap does not focus a button everywhere).
+            event.currentTarget.focus();
+            setResetOpen(true);
+          }}
           className="mt-3 self-end text-sm font-semibold text-[#111] underline-offset-4 hover:underline"
         >
           Forgot Password?
         </button>
 
         <div className="mt-4 flex flex-col gap-1.5">
-          {emailCheck && <ErrorLine text="Invalid Email" />}
-          {loginError && <ErrorLine text={loginError} />}
+          {emailCheck && <ErrorLine id={errorIdOf("login-email")} text="Invalid Email" />}
+          {loginError && <ErrorLine role="alert" text={loginError} />}
         </div>
 
         <button

@@ -1,6 +1,7 @@
 import { ArrowRight } from "lucide-react";
 import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
+import { prefersReducedMotion } from "../components/reduced-motion";
 import { paths } from "../config/paths";
 import { analytics, logEvent } from "../data/backend/analytics";
 import { nextTagline, TAGLINE_MS, TAGLINES } from "./onboarding-taglines";
@@ -22,9 +23,10 @@ export function Onboarding() {
     return () => clearInterval(id);
   }, []);
 
-  // Each new tagline rises into place (where the browser animates elements).
+  // Each new tagline rises into place (where the browser animates elements and motion is welcome).
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs at each change of the tagline
   useEffect(() => {
+    if (prefersReducedMotion()) return;
     taglineText.current?.animate?.(
       [
         { opacity: 0, transform: "translateY(8px)" },
@@ -57,10 +59,17 @@ export function Onboarding() {
       <div className="flex flex-1 flex-col items-center justify-center px-8 pt-16 text-center">
         <div className="relative flex h-40 w-40 items-center justify-center">
           <span
-            className="absolute inset-0 animate-pulse rounded-full bg-[#FFC63B]/45 blur-2xl [animation-duration:3s]"
+            className="absolute inset-0 animate-pulse rounded-full motion-reduce:animate-none bg-[#FFC63B]/45 blur-2xl [animation-duration:3s]"
             aria-hidden="true"
           />
-          <img src="/images/logo.png" alt="Taxi Logo" className="relative h-32 w-32 object-contain" />
+          <img
+            src="/images/logo.svg"
+            alt="Taxi Logo"
+            width={128}
+            height={128}
+            fetchPriority="high"
+            className="relative h-32 w-32 object-contain"
+          />
         </div>
 
         <h1 className="mt-8 text-5xl font-extrabold tracking-tight">
@@ -69,7 +78,7 @@ export function Onboarding() {
         </h1>
         <span className="mt-3 h-1.5 w-14 rounded-full bg-[#FFC63B]" aria-hidden="true" />
 
-        <div className="mt-6 h-7" aria-live="polite">
+        <div className="mt-6 h-7">
           <p ref={taglineText} className="text-lg font-medium text-gray-600">
             {TAGLINES[tagline]}
           </p>
@@ -80,7 +89,7 @@ export function Onboarding() {
         <button
           type="button"
           onClick={handleGetStarted}
-          className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-[#FFC63B] text-lg font-bold text-black shadow-[0_8px_24px_-8px_rgba(255,198,59,0.9)] transition-transform active:scale-[0.98]"
+          className="flex h-14 w-full items-center justify-center gap-2 rounded-2xl bg-[#FFC63B] text-lg font-bold text-black shadow-[0_8px_24px_-8px_rgba(255,198,59,0.9)] transition-transform active:scale-[0.98] motion-reduce:transition-none"
         >
           Get Started
           <ArrowRight size={20} aria-hidden="true" />

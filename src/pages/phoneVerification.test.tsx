@@ -100,12 +100,24 @@ describe("number form", () => {
     expect(continueButton()).toBeDisabled();
     await user.tab();
     expect(screen.getByText("Invalid phone number")).toBeInTheDocument();
+    expect(number()).toHaveAttribute("aria-invalid", "true");
+    expect(number()).toHaveAccessibleDescription("Invalid phone number");
 
     await user.type(number(), "0");
     expect(continueButton()).toBeEnabled();
     await user.click(number());
     await user.tab();
     expect(screen.queryByText("Invalid phone number")).toBeNull();
+    expect(number()).not.toHaveAttribute("aria-invalid");
+  });
+
+  it.each(["98765-43210", "98765 43210"])("keeps the ten digits of a pasted %j", async (pasted) => {
+    const user = userEvent.setup();
+    const { number, continueButton } = renderScreen();
+    await user.click(number());
+    await user.paste(pasted);
+    expect(number()).toHaveValue("9876543210");
+    expect(continueButton()).toBeEnabled();
   });
 });
 

@@ -1,9 +1,12 @@
 import { render } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { type ReactNode, StrictMode } from "react";
 import { createMemoryRouter, Outlet, RouterProvider, useLocation } from "react-router";
+import { ToastArea } from "../components/ToastArea";
 import { AuthProvider } from "../signin/AuthProvider";
 
-// Renders `ui` at `route` inside a memory router and the sign-in provider, as the app root would.
+// Renders `ui` at `route` inside a memory router, the sign-in provider and the app's toast area, as the app
+// root would; `strict` adds React's development checks (effects mount, unmount and mount again), as under
+// `npm start`.
 // Other paths render a marker with their location, so tests can see where a screen navigated.
 
 export function LocationProbe() {
@@ -13,7 +16,7 @@ export function LocationProbe() {
 
 export function renderWithProviders(
   ui: ReactNode,
-  { route = "/", path }: { route?: string; path?: string } = {},
+  { route = "/", path, strict = false }: { route?: string; path?: string; strict?: boolean } = {},
 ) {
   const router = createMemoryRouter(
     [
@@ -21,6 +24,7 @@ export function renderWithProviders(
         element: (
           <AuthProvider>
             <Outlet />
+            <ToastArea />
           </AuthProvider>
         ),
         children: [
@@ -31,5 +35,6 @@ export function renderWithProviders(
     ],
     { initialEntries: [route] },
   );
-  return { router, ...render(<RouterProvider router={router} />) };
+  const app = <RouterProvider router={router} />;
+  return { router, ...render(strict ? <StrictMode>{app}</StrictMode> : app) };
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ErrorLine } from "../../components/ErrorLine";
+import { errorIdOf } from "../../components/field-error";
 
 interface JoinFieldProps {
   label: string;
@@ -8,7 +9,10 @@ interface JoinFieldProps {
   children: ReactNode;
 }
 
-/** A labelled field of the registration form, with its error line while it has one. */
+/**
+ * A labelled field of the registration form, with its error line while it has one; the control inside
+ * takes `fieldErrorProps(htmlFor, error)` so that it points to that line.
+ */
 export function JoinField({ label, htmlFor, error, children }: JoinFieldProps) {
   return (
     <div className="flex flex-col">
@@ -18,7 +22,7 @@ export function JoinField({ label, htmlFor, error, children }: JoinFieldProps) {
       <div className="mt-2">{children}</div>
       {error && (
         <div className="mt-1.5">
-          <ErrorLine text={error} />
+          <ErrorLine id={errorIdOf(htmlFor)} text={error} />
         </div>
       )}
     </div>

@@ -1,3 +1,4 @@
+import { fieldErrorProps } from "../../components/field-error";
 import { isEmailAddress } from "../../signin/email-address";
 
 interface EmailFieldProps {
@@ -6,10 +7,12 @@ interface EmailFieldProps {
   onChange: (value: string) => void;
   /** Told, when the field is left, "" for a valid address or the reason it isn't one. */
   onCheck: (problem: string) => void;
+  /** The error shown for the field, if any; its line has the id `errorIdOf(id)`. */
+  error?: string | null;
 }
 
 /** The labelled e-mail field of the log-in and password-reset panels, checked when it is left. */
-export function EmailField({ id, value, onChange, onCheck }: EmailFieldProps) {
+export function EmailField({ id, value, onChange, onCheck, error }: EmailFieldProps) {
   return (
     <>
       <label htmlFor={id} className="mt-8 text-sm font-semibold text-[#111]">
@@ -21,6 +24,7 @@ export function EmailField({ id, value, onChange, onCheck }: EmailFieldProps) {
         inputMode="email"
         autoComplete="email"
         placeholder="Email ID"
+        {...fieldErrorProps(id, error)}
         value={value}
         onChange={(event) => onChange(event.target.value)}
         onBlur={() => onCheck(isEmailAddress(value) ? "" : "Invalid email address")}

@@ -1,5 +1,7 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ErrorLine } from "../../components/ErrorLine";
+import { errorIdOf } from "../../components/field-error";
+import { useModalDialog } from "../../components/useModalDialog";
 import { useAuth } from "../../signin/AuthContext";
 import { EmailField } from "./EmailField";
 import { ResetResult } from "./ResetResult";
@@ -14,6 +16,8 @@ export function ForgotPassword({ onClose }: ForgotPasswordProps) {
   const [email, setEmail] = useState("");
   // null until the field is first left; then "" for a valid address.
   const [emailCheck, setEmailCheck] = useState<string | null>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  useModalDialog(panel, onClose, { focusFirstField: true });
 
   const handleSubmit = () => {
     if (emailCheck !== "") return;
@@ -21,21 +25,35 @@ export function ForgotPassword({ onClose }: ForgotPasswordProps) {
   };
 
   return (
-    <div className="absolute inset-0 z-30 flex min-h-full flex-col bg-white px-6 pt-6 pb-10">
+    <div
+      ref={panel}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="reset-title"
+      className="absolute inset-0 z-30 flex min-h-full flex-col bg-white px-6 pt-6 pb-10"
+    >
       <button
         type="button"
         onClick={onClose}
         aria-label="Back"
         className="-ml-2 flex h-10 w-10 items-center justify-center rounded-full hover:bg-gray-100"
       >
-        <img src="/icons/signin/left.svg" alt="" className="h-6 w-6" />
+        <img src="/icons/signin/left.svg" alt="" width={24} height={24} className="h-6 w-6" />
       </button>
-      <h1 className="mt-6 text-[28px] font-extrabold text-[#111]">Forgot Password</h1>
+      <h2 id="reset-title" className="mt-6 text-[28px] font-extrabold text-[#111]">
+        Forgot Password
+      </h2>
 
-      <EmailField id="reset-email" value={email} onChange={setEmail} onCheck={setEmailCheck} />
+      <EmailField
+        id="reset-email"
+        value={email}
+        onChange={setEmail}
+        onCheck={setEmailCheck}
+        error={emailCheck}
+      />
       {emailCheck && (
         <div className="mt-2">
-          <ErrorLine text="Invalid Email" />
+          <ErrorLine id={errorIdOf("reset-email")} text="Invalid Email" />
         </div>
       )}
 

@@ -1,7 +1,8 @@
 import { Smartphone, TriangleAlert } from "lucide-react";
 import { type FormEvent, useState } from "react";
+import { errorIdOf, fieldErrorProps } from "../../components/field-error";
 import { countryDialCodes } from "../../data/country-dial-codes";
-import { isFormValid, NUMBER_LENGTH, phoneDigits, phoneFieldError } from "./phone-number-rules";
+import { isFormValid, NUMBER_LENGTH, pastedNumber, phoneDigits, phoneFieldError } from "./phone-number-rules";
 import type { PhoneForm } from "./usePhoneVerification";
 
 interface NumberFormProps {
@@ -52,9 +53,21 @@ export function NumberForm({ formData, setFormData, onSubmit }: NumberFormProps)
           autoComplete="tel-national"
           maxLength={NUMBER_LENGTH}
           placeholder="Mobile phone"
+          {...fieldErrorProps("phone-number", fieldError)}
           value={formData.phoneNumber}
           onChange={(event) => {
             const phoneNumber = phoneDigits(event.target.value);
+            setFormData((form) => ({ ...form, phoneNumber }));
+          }}
+          onPaste={(event) => {
+            event.preventDefault();
+            const field = event.currentTarget;
+            const phoneNumber = pastedNumber(
+              field.value,
+              field.selectionStart ?? field.value.length,
+              field.selectionEnd ?? field.value.length,
+              event.clipboardData.getData("text/plain"),
+            );
             setFormData((form) => ({ ...form, phoneNumber }));
           }}
           onBlur={() => setFieldError(phoneFieldError(formData.phoneNumber))}
@@ -62,7 +75,7 @@ export function NumberForm({ formData, setFormData, onSubmit }: NumberFormProps)
         />
       </div>
       {fieldError && (
-        <p className="mt-2 flex items-center gap-1.5 text-sm text-red-600">
+        <p id={errorIdOf("phone-number")} className="mt-2 flex items-center gap-1.5 text-sm text-red-600">
           <TriangleAlert size={16} aria-hidden="true" />
           {fieldError}
         </p>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isFormValid, phoneDigits, phoneFieldError } from "./phone-number-rules";
+import { isFormValid, pastedNumber, phoneDigits, phoneFieldError } from "./phone-number-rules";
 
 describe("phone number rules", () => {
   it.each([
@@ -19,5 +19,15 @@ describe("phone number rules", () => {
   ])("%j: valid %s, field error %j", (number, valid, fieldError) => {
     expect(isFormValid(number)).toBe(valid);
     expect(phoneFieldError(number)).toBe(fieldError);
+  });
+
+  it.each([
+    ["", 0, 0, "98765-43210", "9876543210"],
+    ["", 0, 0, "98765 43210", "9876543210"],
+    ["98", 2, 2, "765 43210", "9876543210"],
+    ["1234", 0, 4, "98765-43210", "9876543210"],
+    ["12", 1, 1, "98765-43210", "1987654321"],
+  ])("pasting into %j at %i..%i the text %j keeps %j", (current, start, end, pasted, kept) => {
+    expect(pastedNumber(current, start, end, pasted)).toBe(kept);
   });
 });

@@ -8,6 +8,15 @@ export function phoneDigits(text: string): string {
   return text.replace(/\D/g, "").slice(0, NUMBER_LENGTH);
 }
 
+/**
+ * The number after pasting `pasted` over the selection `start`..`end` of `current`: the digits of the
+ * whole text, at most ten. The field's length limit would otherwise cut the pasted text before its
+ * blanks and dashes are gone ("98765-43210" would keep only nine digits).
+ */
+export function pastedNumber(current: string, start: number, end: number, pasted: string): string {
+  return phoneDigits(current.slice(0, start) + pasted + current.slice(end));
+}
+
 export function isFormValid(phoneNumber: string): boolean {
   return /^\d{10}$/.test(phoneNumber.trim());
 }

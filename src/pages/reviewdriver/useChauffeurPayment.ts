@@ -28,12 +28,13 @@ export function useChauffeurPayment(form: DriverFormData | undefined, advance: n
   const [attemptOpen, setAttemptOpen] = useState(false);
   const paid = useRef<{ answer: PaymentAnswer; ref: ReturnType<typeof newDriverBookingRef> } | null>(null);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again on each mount: React's development checks unmount and mount once more.
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const writeBooking = useCallback(async () => {
     const payment = paid.current;

@@ -1,0 +1,38 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { createBrowserRouter, Link, RouterProvider } from "react-router";
+import "./index.css";
+
+// The floor the benchmark holds the app against: React, React Router and Tailwind with two routes and
+// nothing else, built and served the same way as the app.
+
+function First() {
+  return (
+    <main className="flex min-h-dvh flex-col justify-center gap-4 px-8">
+      <h1 className="text-5xl font-extrabold tracking-tight">Reference</h1>
+      <p className="text-lg text-gray-600">A bare page of two routes.</p>
+      <Link to="/second" className="rounded-2xl bg-yellow-400 px-6 py-4 text-center font-bold">
+        Next
+      </Link>
+    </main>
+  );
+}
+
+function Second() {
+  return (
+    <main className="px-8 py-16">
+      <h1 className="text-3xl font-bold">Second route</h1>
+    </main>
+  );
+}
+
+const router = createBrowserRouter([
+  { path: "/", Component: First },
+  { path: "/second", Component: Second },
+]);
+
+createRoot(document.getElementById("root")!).render(
+  <StrictMode>
+    <RouterProvider router={router} />
+  </StrictMode>,
+);
