@@ -11,8 +11,28 @@ import type { QuerySpec } from "./backend/wire";
 // not, and the ordered reads fall back to sorting on the phone), so only this check sees a missing one.
 
 const SOURCE = join(__dirname, "..");
-// The ordered read's own module builds its query from its arguments; its callers are read instead.
-const QUERY_HELPERS = new Set(["data/ordered-read.ts"]);
+type HelperArgs = { filters: string; order?: { field: string; direction: string } };
+
+/**
+ * The modules' own query helpers, which build their query from their arguments (`query(source, ...)`): their
+ * callers are read instead, each helper's arguments as it takes them.
+ */
+const QUERY_HELPERS: Record<string, (args: string) => HelperArgs> = {
+  // getDocsOrdered(source, "field", "asc" | "desc", ...where filters)
+  getDocsOrdered: (args) => {
+    const order = /,\s*"([^"]+)",\s*"(asc|desc)"/.exec(args);
+    return { filters: args, order: order ? { field: order[1], direction: order[2] } : undefined };
+  },
+  // orderedList(source, { field: "key field", value }, "ordering", fallback): newest first
+  orderedList: (args) => {
+    const key = /\{\s*field:\s*"([^"]+)"/.exec(args)?.[1];
+    const ordering = /\},\s*"([^"]+)"/.exec(args)?.[1];
+    return {
+      filters: key ? `where("${key}", "==", value)` : "",
+      order: ordering ? { field: ordering, direction: "desc" } : undefined,
+    };
+  },
+};
 
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -77,8 +97,9 @@ function appQueries(): FoundQuery[] {
   for (const path of sourceFiles(SOURCE)) {
     const text = readFileSync(path, "utf8");
     const where = relative(SOURCE, path);
-    if (QUERY_HELPERS.has(where)) continue;
     for (const args of calls(text, "query")) {
+      // Inside a query helper.
+      if (/^\s*source\b/.test(args)) continue;
       const collection = collectionOf(args, text);
       if (!collection) throw new Error(`${where}: a query whose collection is not written out: ${args}`);
       const { fields, dynamic } = filtersOf(args);
@@ -93,20 +114,24 @@ function appQueries(): FoundQuery[] {
         },
       });
     }
-    for (const args of calls(text, "getDocsOrdered")) {
-      const collection = collectionOf(args, text);
-      const order = /,\s*"([^"]+)",\s*"(asc|desc)"/.exec(args);
-      if (!collection || !order) throw new Error(`${where}: an ordered read not written out: ${args}`);
-      const { fields, dynamic } = filtersOf(args);
-      found.push({
-        where,
-        dynamic,
-        spec: {
-          collection,
-          filters: fields.map((field) => ({ field, op: "==", value: "x" })),
-          orderBy: { field: order[1], direction: order[2] as "asc" | "desc" },
-        },
-      });
+    for (const [helper, read] of Object.entries(QUERY_HELPERS)) {
+      for (const args of calls(text, helper)) {
+        // The helper's own definition.
+        if (/^\s*source\b/.test(args)) continue;
+        const collection = collectionOf(args, text);
+        const { filters, order } = read(args);
+        if (!collection || !order) throw new Error(`${where}: an ordered read not written out: ${args}`);
+        const { fields, dynamic } = filtersOf(filters);
+        found.push({
+          where,
+          dynamic,
+          spec: {
+            collection,
+            filters: fields.map((field) => ({ field, op: "==", value: "x" })),
+            orderBy: { field: order.field, direction: order.direction as "asc" | "desc" },
+          },
+        });
+      }
     }
   }
   return found;
@@ -123,6 +148,7 @@ describe("the app's queries and firestore.indexes.json", () => {
     expect(seen).toContain("data/locations.ts: Location  by location asc");
     expect(seen).toContain("data/points-history.ts: pointsHistory  by createdAt desc");
     expect(seen).toContain("data/bookings.ts: Bookings b_id ==, c_email ==");
+    expect(seen).toContain("data/my-bookings.ts: Taxi-Bookings-App userId == by createdAt desc");
     expect(queries.length).toBeGreaterThanOrEqual(10);
   });
 
