@@ -16,6 +16,21 @@ export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";
 /** The build under test talks to the Firebase emulators rather than the sandbox's store and accounts. */
 export const onFirebase = process.env.E2E_BACKEND === "firebase";
 
+/** The app's own origin and, on the firebase build, the emulators it talks to: this machine's services. */
+const localOrigins = [
+  baseUrl,
+  ...(onFirebase
+    ? (process.env.OPERATOR_EMULATORS ?? "").split(",").map((host) => `http://${host.trim()}`)
+    : []),
+];
+
+/** Whether a request of the page goes to a service of this machine (or needs no network at all). */
+export function staysOnThisMachine(url: string): boolean {
+  return (
+    /^(blob|data):/.test(url) || localOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))
+  );
+}
+
 /** The operator command (`npm run sandbox -- ...`) on the data of the app under test. */
 export function sandbox(...args: string[]): string {
   return execFileSync("npx", ["tsx", "sandbox/cli.ts", ...args], {

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { baseUrl, launch, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { launch, phone, sandbox, signInContext, staysOnThisMachine, uniqueEmail } from "./support";
 
 // Booking an airport taxi as a customer would: places, the route on the map, a vehicle, coins, the sandbox
 // checkout, and the confirmation; the coins are spent only by a completed payment.
@@ -37,7 +37,7 @@ async function customer(): Promise<{ context: BrowserContext; page: Page; outsid
   const outside: string[] = [];
   context.on("request", (request) => {
     const url = request.url();
-    if (!url.startsWith(baseUrl) && !/^(blob|data):/.test(url)) outside.push(url);
+    if (!staysOnThisMachine(url)) outside.push(url);
   });
   return { context, page: await context.newPage(), outside };
 }

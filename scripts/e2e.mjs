@@ -13,10 +13,7 @@ import { freePort, startPreview, waitFor } from "./serve.mjs";
 // order service, the payment checkout, the maps and the e-mail service. Each run has a free loopback port and
 // a fresh data folder. Further arguments name the test files to run (all of e2e/ by default).
 
-/**
- * The roads the firebase build runs too. Not yet: the airport taxi (firestore.rules does not yet let a
- * customer spend coins on a taxi payment) and store.test.ts (the sandbox adapter's own transport).
- */
+/** The roads the firebase build runs too: all but store.test.ts, the sandbox adapter's own transport. */
 const FIREBASE_ROADS = [
   "signin.test.ts",
   "car-hire-checkout.test.ts",
@@ -25,6 +22,8 @@ const FIREBASE_ROADS = [
   "home.test.ts",
   "older-screens.test.ts",
   "shell.test.ts",
+  "taxi.test.ts",
+  "my-bookings.test.ts",
 ];
 
 if (!existsSync("dist/index.html")) {
