@@ -1,8 +1,6 @@
-import { type KeyboardEvent, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useRef } from "react";
 import { createPortal } from "react-dom";
-
-const FOCUSABLE =
-  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+import { useModalDialog } from "./useModalDialog";
 
 interface ModalProps {
   /** The id of the element that names the dialog. */
@@ -19,8 +17,9 @@ interface ModalProps {
 }
 
 /**
- * A dialog over the whole window: the rest of the page is inert while it is open, Tab stays inside, and
- * focus returns to the opener on closing. Mount it to open it; unmount it to close it.
+ * A dialog over the whole window, portalled to the body: the rest of the page is inert while it is open
+ * (the toast area stays live), Tab stays inside, and focus returns to the opener on closing. Mount it to
+ * open it; unmount it to close it.
  */
 export function Modal({
   labelledBy,
@@ -31,47 +30,7 @@ export function Modal({
   children,
 }: ModalProps) {
   const panel = useRef<HTMLDivElement>(null);
-  const onEscapeRef = useRef(onEscape);
-  onEscapeRef.current = onEscape;
-  const initialFocusRef = useRef(initialFocus);
-
-  useEffect(() => {
-    const opener = document.activeElement as HTMLElement | null;
-    const host = panel.current?.closest("[data-modal-layer]");
-    const others = [...document.body.children].filter(
-      (element): element is HTMLElement =>
-        element !== host && element instanceof HTMLElement && !element.inert,
-    );
-    for (const element of others) element.inert = true;
-    const first = initialFocusRef.current?.current ?? panel.current?.querySelector<HTMLElement>(FOCUSABLE);
-    (first ?? panel.current)?.focus();
-    return () => {
-      for (const element of others) element.inert = false;
-      if (opener?.isConnected) opener.focus();
-    };
-  }, []);
-
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === "Escape") {
-      onEscapeRef.current?.();
-      return;
-    }
-    if (event.key !== "Tab" || !panel.current) return;
-    const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    if (focusable.length === 0) {
-      event.preventDefault();
-      return;
-    }
-    const first = focusable[0];
-    const last = focusable[focusable.length - 1];
-    if (event.shiftKey && document.activeElement === first) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && document.activeElement === last) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  useModalDialog(panel, onEscape, { initialFocus });
 
   return createPortal(
     <div data-modal-layer="" className={`fixed inset-0 ${layerClassName}`}>
@@ -81,7 +40,6 @@ export function Modal({
         aria-modal="true"
         aria-labelledby={labelledBy}
         tabIndex={-1}
-        onKeyDown={onKeyDown}
         className={className}
       >
         {children}

@@ -36,15 +36,18 @@ export function inertAllBut(keep: Element[]): () => void {
 interface ModalDialogOptions {
   /** Focus the dialog's first field on opening (a form's dialog) rather than its first control. */
   focusFirstField?: boolean;
+  /** The element that takes the focus on opening, before any other choice. */
+  initialFocus?: RefObject<HTMLElement | null>;
 }
 
 export function useModalDialog(
   ref: RefObject<HTMLElement | null>,
   onEscape?: () => void,
-  { focusFirstField = false }: ModalDialogOptions = {},
+  { focusFirstField = false, initialFocus }: ModalDialogOptions = {},
 ): void {
   const onEscapeRef = useRef(onEscape);
   onEscapeRef.current = onEscape;
+  const initialFocusRef = useRef(initialFocus);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -53,7 +56,7 @@ export function useModalDialog(
     const undoInert = inertAllBut([dialog, ...Array.from(document.querySelectorAll(KEEP_LIVE))]);
     const focusables = () => Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
     const field = focusFirstField ? dialog.querySelector<HTMLElement>(FIELDS) : null;
-    (field ?? focusables()[0] ?? dialog).focus();
+    (initialFocusRef.current?.current ?? field ?? focusables()[0] ?? dialog).focus();
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape" && onEscapeRef.current) {

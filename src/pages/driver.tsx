@@ -13,7 +13,7 @@ export default function DriverPage() {
           <BackImageLink to={paths.home()} />
           <h1 className="text-xl font-bold text-[#111]">Hire a Driver</h1>
         </header>
-        <main className="flex-1 overflow-y-auto px-4 pb-4">
+        <div className="flex-1 overflow-y-auto px-4 pb-4">
           <h2 className="mt-2 mb-3 text-lg font-semibold text-[#111]">Chauffeur Charges</h2>
           <ul className="flex flex-col gap-3">
             {CHAUFFEUR_TARIFF.map((plan) => (
@@ -31,7 +31,7 @@ export default function DriverPage() {
               </li>
             ))}
           </ul>
-        </main>
+        </div>
         <footer className="border-t border-gray-100 p-4">
           <Link
             to={paths.bookDriver()}

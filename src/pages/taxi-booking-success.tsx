@@ -9,7 +9,7 @@ import { useTaxiBooking } from "./taxi-booking-success/useTaxiBooking";
 
 function NotFound() {
   return (
-    <main className="flex min-h-dvh flex-col items-center justify-center gap-3 bg-gray-50 p-6 text-center">
+    <div className="flex min-h-dvh flex-col items-center justify-center gap-3 bg-gray-50 p-6 text-center">
       <span className="flex h-16 w-16 items-center justify-center rounded-full bg-red-100">
         <X className="h-8 w-8 text-red-600" aria-hidden="true" />
       </span>
@@ -23,7 +23,7 @@ function NotFound() {
       <Link to={paths.home()} className="mt-2 rounded-xl bg-black px-6 py-3 font-semibold text-white">
         Return to Home
       </Link>
-    </main>
+    </div>
   );
 }
 
@@ -36,9 +36,9 @@ export default function TaxiBookingSuccessPage() {
 
   if (loading) {
     return (
-      <main className="flex min-h-dvh items-center justify-center gap-2 text-sm text-gray-600" role="status">
+      <div className="flex min-h-dvh items-center justify-center gap-2 text-sm text-gray-600" role="status">
         <Loader2 className="h-5 w-5 animate-spin" aria-hidden="true" /> Loading your booking details...
-      </main>
+      </div>
     );
   }
   if (!booking) return <NotFound />;
@@ -58,7 +58,7 @@ export default function TaxiBookingSuccessPage() {
             ZORVA<span className="text-[#FFC63B]">MO</span>
           </span>
         </nav>
-        <main className="space-y-4 px-4 pt-16">
+        <div className="space-y-4 px-4 pt-16">
           <section
             className={`rounded-2xl p-5 text-center text-white ${paid ? "bg-green-600" : "bg-amber-500"}`}
           >
@@ -156,7 +156,7 @@ export default function TaxiBookingSuccessPage() {
               </a>
             </p>
           </section>
-        </main>
+        </div>
       </div>
     </>
   );

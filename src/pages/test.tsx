@@ -43,7 +43,7 @@ export function TestPage() {
   };
 
   return (
-    <main className="p-4">
+    <div className="p-4">
       <h1 className="sr-only">Search locations</h1>
       <div className="relative w-full max-w-[28rem]">
         <label htmlFor="place-trial-input" className="sr-only">
@@ -108,7 +108,7 @@ export function TestPage() {
           ))}
         </div>
       </div>
-    </main>
+    </div>
   );
 }
 

@@ -15,7 +15,7 @@ export function TripPage() {
   useTripBackButton();
 
   return (
-    <main className="mx-auto max-w-[400px] p-4 pb-(--menu-space)">
+    <div className="mx-auto max-w-[400px] p-4 pb-(--menu-space)">
       <header className="flex items-center justify-between">
         <img src="/images/logo.png" alt="Zorvamo" width={48} height={48} className="h-12 w-12" />
         <h1 className="text-2xl font-bold">Trips</h1>
@@ -48,7 +48,7 @@ export function TripPage() {
         </ul>
       )}
       {open && <TripDetails booking={open} onClose={() => setOpen(null)} />}
-    </main>
+    </div>
   );
 }
 

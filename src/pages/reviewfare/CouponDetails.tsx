@@ -1,7 +1,4 @@
-import { X } from "lucide-react";
-import { useId, useRef } from "react";
-import { createPortal } from "react-dom";
-import { useModalDialog } from "../../components/useModalDialog";
+import { CouponDetailsDialog } from "../../components/CouponDetailsDialog";
 import { type ListedCoupon, savingText } from "./coupon-rules";
 
 interface CouponDetailsProps {
@@ -12,67 +9,16 @@ interface CouponDetailsProps {
 
 /** A coupon's code, saving and terms, with "Apply Coupon". */
 export function CouponDetails({ coupon, onApply, onClose }: CouponDetailsProps) {
-  const panel = useRef<HTMLDivElement>(null);
-  const titleId = useId();
-  useModalDialog(panel, onClose);
-  const heading =
-    coupon.discountType === "fixed" ? `₹${coupon.discountValue} OFF` : `${coupon.discountValue}% OFF`;
   const minimum = Number(coupon.minimumOrderValue) > 0 ? ` on orders above ₹${coupon.minimumOrderValue}` : "";
-
-  return createPortal(
-    <div className="fixed inset-0 z-[60] flex items-center justify-center p-4">
-      <button
-        type="button"
-        tabIndex={-1}
-        aria-label="Close coupon details"
-        onClick={onClose}
-        className="absolute inset-0 cursor-default bg-black/50 backdrop-blur-sm"
-      />
-      <div
-        ref={panel}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        className="relative max-h-[90vh] w-full max-w-sm overflow-y-auto rounded-2xl bg-white p-5 shadow-xl"
-      >
-        <div className="flex items-start justify-between">
-          <div>
-            <h2 id={titleId} className="text-2xl font-extrabold tracking-wide text-gray-900">
-              {coupon.code}
-            </h2>
-            <p className="text-xs text-gray-500">Coupon Code</p>
-          </div>
-          <button
-            type="button"
-            onClick={onClose}
-            aria-label="Close"
-            className="rounded-full p-1 text-gray-600"
-          >
-            <X aria-hidden="true" className="h-5 w-5" />
-          </button>
-        </div>
-        <div className="my-4 rounded-xl bg-amber-50 p-3">
-          <p className="text-lg font-bold text-amber-800">{heading}</p>
-          <p className="text-sm text-gray-700">
-            Use code {coupon.code} and save {savingText(coupon)}
-            {minimum}
-          </p>
-        </div>
-        <h3 className="mb-1 text-sm font-semibold text-gray-900">Terms and Conditions</h3>
-        <ul className="mb-4 list-disc space-y-0.5 pl-5 text-sm text-gray-700">
-          {coupon.terms.map((term) => (
-            <li key={term}>{term}</li>
-          ))}
-        </ul>
-        <button
-          type="button"
-          onClick={onApply}
-          className="w-full rounded-lg bg-black py-2.5 font-semibold text-white"
-        >
-          Apply Coupon
-        </button>
-      </div>
-    </div>,
-    document.body,
+  return (
+    <CouponDetailsDialog
+      code={coupon.code}
+      discountType={coupon.discountType}
+      discountValue={coupon.discountValue}
+      line={`Use code ${coupon.code} and save ${savingText(coupon)}${minimum}`}
+      terms={coupon.terms}
+      onApply={onApply}
+      onClose={onClose}
+    />
   );
 }
