@@ -28,6 +28,9 @@ export function emulatorTarget(env: NodeJS.ProcessEnv = process.env): EmulatorTa
 
 type RestValue = Record<string, unknown>;
 
+/** An emulator that does not answer (a write waiting on a document another client holds) fails the command. */
+const CALL_TIMEOUT_MS = 30_000;
+
 const SIMPLE_FIELD = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** A field path as the REST interface spells it: odd names in backticks. */
@@ -152,7 +155,7 @@ export function createEmulatorRest(target: EmulatorTarget) {
   const headers = { Authorization: "Bearer owner", "Content-Type": "application/json" };
 
   async function call(url: string, init: RequestInit = {}): Promise<Response> {
-    const response = await fetch(url, { ...init, headers });
+    const response = await fetch(url, { ...init, headers, signal: AbortSignal.timeout(CALL_TIMEOUT_MS) });
     if (!response.ok && response.status !== 404) {
       const text = await response.text();
       const status = /"status":\s*"([A-Z_]+)"/.exec(text)?.[1];
@@ -241,6 +244,7 @@ export function createEmulatorRest(target: EmulatorTarget) {
     async signUp(email: string, password: string, displayName: string | null): Promise<string> {
       const url = `http://${target.auth}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=operator`;
       const response = await fetch(url, {
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
         method: "POST",
         headers: { "Content-Type": "application/json" },
         body: JSON.stringify({ email, password, ...(displayName ? { displayName } : {}) }),
@@ -254,7 +258,7 @@ export function createEmulatorRest(target: EmulatorTarget) {
     /** Removes every account of the Auth emulator. */
     async wipeAccounts(): Promise<void> {
       const url = `http://${target.auth}/emulator/v1/projects/${encodeURIComponent(target.projectId)}/accounts`;
-      const response = await fetch(url, { method: "DELETE" });
+      const response = await fetch(url, { method: "DELETE", signal: AbortSignal.timeout(CALL_TIMEOUT_MS) });
       if (!response.ok) throw new Error(`DELETE ${url}: ${response.status}`);
     },
   };
