@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { expectNoAxeViolations, launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 // A chauffeur booking as a customer makes it: the tariffs, the form, the review and the sandbox's checkout.
 
@@ -40,6 +40,7 @@ test("a customer books a driver, pays the advance and finds the booking in the h
 
   await page.goto("/driver");
   await page.getByRole("heading", { name: "Hire a Driver" }).waitFor();
+  await expectNoAxeViolations(page, "the chauffeur tariffs");
   await page.getByRole("link", { name: "Hire a driver" }).click();
   await page.waitForURL("**/bookdriver");
 
@@ -47,6 +48,7 @@ test("a customer books a driver, pays the advance and finds the booking in the h
   await page.getByLabel("Only day").check();
   await page.getByRole("button", { name: "Confirm", exact: true }).click();
   await page.getByText("₹7,600.00").waitFor();
+  await expectNoAxeViolations(page, "the chauffeur form with a plan");
 
   await page.getByPlaceholder("Place Name").first().fill("Baga Beach");
   await page.getByPlaceholder("Place Name").nth(1).fill("Miramar");
@@ -61,6 +63,7 @@ test("a customer books a driver, pays the advance and finds the booking in the h
   await page.waitForURL("**/reviewdriver");
   await page.getByText("2280", { exact: true }).waitFor();
   await page.getByText("09:30 AM - 06:00 PM").waitFor();
+  await expectNoAxeViolations(page, "the chauffeur review");
   await page.getByRole("button", { name: "Proceed to Payment" }).click();
   const checkout = page.getByRole("dialog", { name: "Sandbox payment checkout" });
   await checkout.getByText("₹2,280.00").waitFor();
@@ -68,6 +71,7 @@ test("a customer books a driver, pays the advance and finds the booking in the h
 
   await page.waitForURL("**/driverbookinghistory", { timeout: 15_000 });
   await page.getByRole("article").getByText("₹5,320 due").waitFor();
+  await expectNoAxeViolations(page, "the chauffeur history");
   const stored = sandbox("list", "DriverBookings")
     .split("\n")
     .filter(Boolean)

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, Page } from "playwright-core";
-import { launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { expectNoAxeViolations, launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 // Booking the dinner cruise as a customer would, paying in the sandbox's checkout window.
 
@@ -78,6 +78,7 @@ test("a customer books two adults and a child for tomorrow, pays, and sees the c
 
   await page.waitForURL((url) => url.pathname === "/cruisebookingconfirmation", { timeout: 15_000 });
   await page.getByRole("heading", { name: "Booking Confirmed!" }).waitFor();
+  await expectNoAxeViolations(page, "the cruise confirmation");
   assert.ok(await page.getByText("Payment Completed").isVisible());
   assert.ok(await page.getByText("₹3,777", { exact: true }).isVisible());
   assert.ok(await page.getByText("2 Adults, 1 Children").isVisible());

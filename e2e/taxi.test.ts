@@ -1,7 +1,15 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launch, phone, sandbox, signInContext, staysOnThisMachine, uniqueEmail } from "./support";
+import {
+  expectNoAxeViolations,
+  launch,
+  phone,
+  sandbox,
+  signInContext,
+  staysOnThisMachine,
+  uniqueEmail,
+} from "./support";
 
 // Booking an airport taxi as a customer would: places, the route on the map, a vehicle, coins, the sandbox
 // checkout, and the confirmation; the coins are spent only by a completed payment.
@@ -60,6 +68,7 @@ async function chooseTrip(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Continue" }).click();
 
   await page.getByRole("heading", { name: "Select Vehicle Type" }).waitFor();
+  await expectNoAxeViolations(page, "the taxi vehicle step");
   const sedan = page.getByRole("button", { name: /Sedan/ });
   const fare = Number(/₹(\d+)/.exec((await sedan.textContent()) ?? "")?.[1]);
   assert.ok(fare > 300, `a Sedan fare above ₹300, not ${fare}`);
@@ -67,6 +76,7 @@ async function chooseTrip(page: Page): Promise<number> {
   await page.getByRole("button", { name: "Continue" }).click();
 
   await page.getByRole("heading", { name: "Booking Summary" }).waitFor();
+  await expectNoAxeViolations(page, "the taxi summary");
   await page.getByText("300 Coins available (300.00 INR value)").waitFor();
   await page.getByRole("switch", { name: "Use coins" }).check();
   await page.getByText("Points Used (300 pts)").waitFor();

@@ -6,6 +6,8 @@ import { type HomeBanner, readHomeBanners } from "../../data/home-banners";
 import { useBannerSlider } from "./useBannerSlider";
 
 const BAND = "relative h-40 w-full overflow-hidden rounded-2xl sm:h-52 md:h-64 lg:h-72";
+/** The dots row; every state keeps its height, so nothing below the slider moves as the banners arrive. */
+const DOTS = "mt-2 flex h-6 items-center justify-center";
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -48,7 +50,7 @@ export function ImageSlider() {
           />
           <p className="text-sm text-gray-600">Loading banners...</p>
         </div>
-        <div className="mt-3 flex justify-center gap-2" aria-hidden="true">
+        <div className={`${DOTS} gap-2`} aria-hidden="true">
           {[0, 1, 2].map((dot) => (
             <span key={dot} className="h-2 w-2 rounded-full bg-gray-300" />
           ))}
@@ -59,22 +61,28 @@ export function ImageSlider() {
 
   if (error !== null) {
     return (
-      <div className={`${BAND} flex flex-col items-center justify-center gap-1 bg-red-50 px-4 text-center`}>
-        <AlertCircle className="h-7 w-7 text-red-500" aria-hidden="true" />
-        <h2 className="font-semibold text-red-700">Failed to Load Banners</h2>
-        <p className="text-sm text-red-600">{error}</p>
+      <div>
+        <div className={`${BAND} flex flex-col items-center justify-center gap-1 bg-red-50 px-4 text-center`}>
+          <AlertCircle className="h-7 w-7 text-red-500" aria-hidden="true" />
+          <h2 className="font-semibold text-red-700">Failed to Load Banners</h2>
+          <p className="text-sm text-red-600">{error}</p>
+        </div>
+        <div className={DOTS} aria-hidden="true" />
       </div>
     );
   }
 
   if (banners.length === 0) {
     return (
-      <div
-        className={`${BAND} flex flex-col items-center justify-center gap-1 bg-yellow-50 px-4 text-center`}
-      >
-        <Info className="h-7 w-7 text-yellow-600" aria-hidden="true" />
-        <h2 className="font-semibold text-gray-800">No Banners Available</h2>
-        <p className="text-sm text-gray-600">Check back later for exciting offers and updates!</p>
+      <div>
+        <div
+          className={`${BAND} flex flex-col items-center justify-center gap-1 bg-yellow-50 px-4 text-center`}
+        >
+          <Info className="h-7 w-7 text-yellow-600" aria-hidden="true" />
+          <h2 className="font-semibold text-gray-800">No Banners Available</h2>
+          <p className="text-sm text-gray-600">Check back later for exciting offers and updates!</p>
+        </div>
+        <div className={DOTS} aria-hidden="true" />
       </div>
     );
   }
@@ -164,8 +172,8 @@ export function ImageSlider() {
         )}
       </div>
 
-      {many && (
-        <div className="mt-2 flex justify-center">
+      {many ? (
+        <div className={DOTS}>
           {banners.map((banner, index) => (
             <button
               key={banner.id}
@@ -184,6 +192,8 @@ export function ImageSlider() {
             </button>
           ))}
         </div>
+      ) : (
+        <div className={DOTS} aria-hidden="true" />
       )}
     </section>
   );

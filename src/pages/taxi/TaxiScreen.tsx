@@ -58,7 +58,7 @@ export function TaxiScreen() {
     <div ref={root} className="relative -mb-16 flex h-dvh flex-col overflow-hidden bg-gray-50">
       <TaxiHeader currentStep={currentStep} onBackClick={onBackClick} />
       {currentStep === "locationSelect" ? (
-        <main className="relative flex-1">
+        <div className="relative flex-1">
           <TaxiMap
             bookingData={bookingData}
             isFormMinimized={flow.isFormMinimized}
@@ -94,9 +94,9 @@ export function TaxiScreen() {
               {pillDistance(bookingData.distance)} • {pillDuration(bookingData.duration)}
             </p>
           )}
-        </main>
+        </div>
       ) : (
-        <main
+        <div
           key={currentStep}
           className="taxi-step-in flex-1 overflow-y-auto bg-gradient-to-b from-white to-gray-100 p-4"
         >
@@ -116,7 +116,7 @@ export function TaxiScreen() {
             />
           )}
           {currentStep === "payment" && <TaxiPayment bookingData={bookingData} currentUser={currentUser} />}
-        </main>
+        </div>
       )}
       {flow.calculatingDistance && bookingData.pickup && bookingData.dropoff && (
         <p
