@@ -52,6 +52,8 @@ test("a customer books a driver, pays the advance and finds the booking in the h
 
   await page.getByPlaceholder("Place Name").first().fill("Baga Beach");
   await page.getByPlaceholder("Place Name").nth(1).fill("Miramar");
+  // The cities come from the database; choose once they are there.
+  await page.locator("#input2 option").nth(2).waitFor({ state: "attached" });
   await page.locator("#input1").selectOption({ index: 1 });
   await page.locator("#input2").selectOption({ index: 2 });
   await setClock(page, "Pick-Up Time", "9", "30", "AM");

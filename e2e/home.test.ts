@@ -28,8 +28,9 @@ describe("home and car hire", () => {
       await page.waitForURL("**/hirecars");
       await page.getByRole("heading", { name: "Hire Cars" }).waitFor();
       await expectNoAxeViolations(page, "the car catalogue");
-      await page.getByLabel("Seats").selectOption("7");
       const tiles = page.getByRole("article");
+      await tiles.first().waitFor();
+      await page.getByLabel("Seats").selectOption("7");
       assert.deepEqual(await tiles.getByRole("heading").allTextContents(), ["Kia Carens", "Toyota Fortuner"]);
 
       const first = tiles.first();

@@ -6,11 +6,32 @@ import type { AxeResults } from "axe-core";
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { excused } from "./axe-exceptions";
 
-// Shared set-up of the browser tests: the served app's address, the sandbox's operator command on the same
-// data folder, and a headless Chromium at a phone's width.
+// Shared set-up of the browser tests: the served app's address, the operator command on the same data, and a
+// headless Chromium at a phone's width. On the firebase build (E2E_BACKEND=firebase) the documents and
+// accounts are the Firebase emulators' (OPERATOR_EMULATORS, which the operator command then uses); the test
+// modes stay the sandbox's, which still plays the other services.
 
 export const baseUrl = process.env.E2E_BASE_URL ?? "http://127.0.0.1:5173";
 
+/** The build under test talks to the Firebase emulators rather than the sandbox's store and accounts. */
+export const onFirebase = process.env.E2E_BACKEND === "firebase";
+
+/** The app's own origin and, on the firebase build, the emulators it talks to: this machine's services. */
+const localOrigins = [
+  baseUrl,
+  ...(onFirebase
+    ? (process.env.OPERATOR_EMULATORS ?? "").split(",").map((host) => `http://${host.trim()}`)
+    : []),
+];
+
+/** Whether a request of the page goes to a service of this machine (or needs no network at all). */
+export function staysOnThisMachine(url: string): boolean {
+  return (
+    /^(blob|data):/.test(url) || localOrigins.some((origin) => url === origin || url.startsWith(`${origin}/`))
+  );
+}
+
+/** The operator command (`npm run sandbox -- ...`) on the data of the app under test. */
 export function sandbox(...args: string[]): string {
   return execFileSync("npx", ["tsx", "sandbox/cli.ts", ...args], {
     encoding: "utf8",
@@ -39,7 +60,20 @@ export async function phone(
   browser: Browser,
   options: { javaScriptEnabled?: boolean } = {},
 ): Promise<BrowserContext> {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, baseURL: baseUrl, ...options });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: baseUrl,
+    ...options,
+  });
+  // E2E_BROWSER_CONSOLE=1 shows the pages' warnings and errors, to see why a road stopped.
+  if (process.env.E2E_BROWSER_CONSOLE) {
+    context.on("console", (message) => {
+      if (message.type() === "error" || message.type() === "warning") {
+        console.error(`[browser ${message.type()}] ${message.text().slice(0, 500)}`);
+      }
+    });
+  }
+  return context;
 }
 
 export async function pathOf(page: Page): Promise<string> {
@@ -53,8 +87,21 @@ export function uniqueEmail(prefix: string): string {
   return `${prefix}.${Date.now().toString(36)}${counter}@example.com`;
 }
 
-/** Signs `email` in through the sandbox and leaves the session where the app's sandbox adapter keeps it. */
+/**
+ * Signs `email` in for the pages of `context`: through the sandbox, leaving the session where the app's
+ * sandbox adapter keeps it; on the firebase build through the log-in screen, as the SDK keeps its own.
+ */
 export async function signInContext(context: BrowserContext, email: string, password: string): Promise<void> {
+  if (onFirebase) {
+    const page = await context.newPage();
+    await page.goto("/login");
+    await page.getByPlaceholder("Email ID").fill(email);
+    await page.getByPlaceholder("Password").fill(password);
+    await page.getByRole("button", { name: "Continue" }).click();
+    await page.waitForURL((url) => url.pathname === "/", { timeout: 15_000 });
+    await page.close();
+    return;
+  }
   const response = await fetch(`${baseUrl}/sandbox/api/auth/signIn`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },

@@ -2,12 +2,12 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import {
-  baseUrl,
   expectNoAxeViolations,
   launch,
   phone,
   sandbox,
   signInContext,
+  staysOnThisMachine,
   uniqueEmail,
 } from "./support";
 
@@ -45,7 +45,7 @@ async function customer(): Promise<{ context: BrowserContext; page: Page; outsid
   const outside: string[] = [];
   context.on("request", (request) => {
     const url = request.url();
-    if (!url.startsWith(baseUrl) && !/^(blob|data):/.test(url)) outside.push(url);
+    if (!staysOnThisMachine(url)) outside.push(url);
   });
   return { context, page: await context.newPage(), outside };
 }

@@ -1,12 +1,22 @@
 import { pathToFileURL } from "node:url";
+import { createEmulatorRest, emulatorTarget } from "./server/emulator-rest";
 import { LockBusy, lockFolder } from "./server/lock";
-import { askRunningSandbox, type Outcome, parse, runCommand } from "./server/operator";
+import {
+  askRunningSandbox,
+  type Outcome,
+  parse,
+  runCommand,
+  runOnEmulators,
+  runsOnEmulators,
+} from "./server/operator";
 import { sandboxPaths } from "./server/paths";
 import { SandboxState } from "./server/state";
 
 // The operator command: `npm run sandbox -- <command>`, on the data folder of the app (SANDBOX_DATA or
 // .sandbox-data/). When the app runs, the command goes to its sandbox, which applies and saves it; otherwise
-// the command writes the state file itself, holding the folder's lock.
+// the command writes the state file itself, holding the folder's lock. With OPERATOR_EMULATORS set, the
+// documents and accounts are the Firebase emulators' (the app's firebase build on them); the test modes of the
+// services the sandbox still plays stay the sandbox's.
 
 const WAIT_MS = 10_000;
 
@@ -43,7 +53,11 @@ export async function main(argv: string[]): Promise<number> {
     outcome = parsed;
   } else {
     try {
-      outcome = await perform(argv);
+      const target = emulatorTarget();
+      outcome =
+        target && runsOnEmulators(parsed.name)
+          ? await runOnEmulators(createEmulatorRest(target), argv)
+          : await perform(argv);
     } catch (error) {
       outcome = { code: 1, out: [], err: [`sandbox ${parsed.name}: ${(error as Error).message}`] };
     }

@@ -29,5 +29,6 @@ run("Unit and screen tests", "npx", ["vitest", "run"], { TZ: "Asia/Kolkata" });
 // Skipped, with one line saying why, where Java or the Firestore emulator is not installed.
 run("Firebase adapter and firestore.rules on the emulators", "node", ["scripts/emulators.mjs"]);
 run("Build", "npx", ["vite", "build"]);
+run("The build names no address of this machine", "node", ["scripts/build-check.mjs", "dist"]);
 run("Bundle size", "node", ["scripts/size.mjs"]);
 run("Browser tests", "node", ["scripts/e2e.mjs"], { CHROMIUM_PATH: chromium, TZ: "Asia/Kolkata" });

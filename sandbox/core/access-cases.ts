@@ -511,6 +511,31 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
 
+  // ---- Users/<uid>/used_coupons: the taxi coupons a customer has used, written outside the app
+  {
+    name: "used_coupons: a customer lists theirs",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/used_coupons",
+    given: { "Users/alice/used_coupons/u1": { couponId: "taxi-first" } },
+    allowed: true,
+  },
+  {
+    name: "used_coupons: a customer may not list another's",
+    who: "bob",
+    op: "list",
+    path: "Users/alice/used_coupons",
+    allowed: false,
+  },
+  {
+    name: "used_coupons: a customer may not mark a coupon used",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/used_coupons/u2",
+    data: { couponId: "taxi-first" },
+    allowed: false,
+  },
+
   // ---- Users/<uid>/pointsHistory: the coins ledger, read by its customer; the entries a customer may add
   // are in the sections of the flows that add them
   {

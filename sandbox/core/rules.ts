@@ -208,6 +208,8 @@ export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] =
 const ownRecordParts: Record<string, (request: RuleRequest, uid: string, below: string[]) => boolean> = {
   // The cart: its lines, and anything below them.
   cart: () => true,
+  // The taxi coupons the customer has used, written by the operator's side: read only.
+  used_coupons: (request, _uid, below) => isRead(request.op) && below.length <= 1,
   pointsHistory: (request, uid, below) => {
     if (isRead(request.op)) return true;
     if (below.length !== 1 || !ledgerEntries.some((allows) => allows(request, uid))) return false;

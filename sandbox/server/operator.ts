@@ -3,12 +3,21 @@ import { createServer, request } from "node:http";
 import { join } from "node:path";
 import { errorCode } from "../../src/data/backend/errors";
 import type { WireData } from "../../src/data/backend/wire";
-import { setCruiseStatus } from "../core/cruise-status";
+import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "../core/cruise-status";
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
+import type { EmulatorRest } from "./emulator-rest";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
 import type { SandboxPaths } from "./paths";
-import { SandboxState } from "./state";
-import { creditCoins, setTaxiStatus } from "./taxi-operator";
+import { sandboxPaths } from "./paths";
+import { SandboxState, seedWrites } from "./state";
+import {
+  coinsCreditWrites,
+  creditCoins,
+  profilePath,
+  setTaxiStatus,
+  taxiBookingPath,
+  taxiStatusWrites,
+} from "./taxi-operator";
 
 // The operator's commands on a sandbox state, and the local socket on which the running sandbox takes them,
 // so that the command and the server never write the state file over each other.
@@ -24,6 +33,13 @@ interface Command {
   help: string;
   arity: [number, number];
   run(state: SandboxState, args: string[], flags: Set<string>, print: (line: string) => void): unknown;
+  /** The same on the Firebase emulators; a command without it is the sandbox's own (a test mode). */
+  onEmulators?(
+    rest: EmulatorRest,
+    args: string[],
+    flags: Set<string>,
+    print: (line: string) => void,
+  ): unknown;
 }
 
 class UsageError extends Error {}
@@ -47,12 +63,17 @@ const commands: Record<string, Command> = {
     help: "empty the store, accounts, outboxes and modes, then load the seed",
     arity: [0, 0],
     run: (state) => state.reset(),
+    async onEmulators(rest) {
+      await Promise.all([rest.wipeDocuments(), rest.wipeAccounts()]);
+      await rest.commit(seedWrites(sandboxPaths().seedDir));
+    },
   },
   seed: {
     usage: "seed",
     help: "load the seed documents over their namesakes, keeping the others",
     arity: [0, 0],
     run: (state) => state.seed(),
+    onEmulators: (rest) => rest.commit(seedWrites(sandboxPaths().seedDir)),
   },
   get: {
     usage: "get <document path>",
@@ -60,6 +81,11 @@ const commands: Record<string, Command> = {
     arity: [1, 1],
     run(state, [path], _flags, print) {
       const found = state.store.get(path);
+      if (!found) throw new Error(`No document at ${path}`);
+      print(JSON.stringify(found.data, null, 2));
+    },
+    async onEmulators(rest, [path], _flags, print) {
+      const found = await rest.get(path);
       if (!found) throw new Error(`No document at ${path}`);
       print(JSON.stringify(found.data, null, 2));
     },
@@ -73,6 +99,8 @@ const commands: Record<string, Command> = {
       state.store.commit([{ kind: "set", path, data: parseDocument(json), merge: flags.has("--merge") }]);
       state.touch();
     },
+    onEmulators: (rest, [path, json], flags) =>
+      rest.commit([{ kind: "set", path, data: parseDocument(json), merge: flags.has("--merge") }]),
   },
   delete: {
     usage: "delete <document path>",
@@ -82,6 +110,7 @@ const commands: Record<string, Command> = {
       state.store.commit([{ kind: "delete", path }]);
       state.touch();
     },
+    onEmulators: (rest, [path]) => rest.commit([{ kind: "delete", path }]),
   },
   list: {
     usage: "list <collection path>",
@@ -90,6 +119,9 @@ const commands: Record<string, Command> = {
     run(state, [path], _flags, print) {
       checkCollectionPath(path);
       for (const d of state.store.list(path)) print(JSON.stringify({ id: idOf(d.path), ...d.data }));
+    },
+    async onEmulators(rest, [path], _flags, print) {
+      for (const d of await rest.list(path)) print(JSON.stringify({ id: idOf(d.path), ...d.data }));
     },
   },
   account: {
@@ -102,6 +134,9 @@ const commands: Record<string, Command> = {
       state.touch();
       print(created.account.uid);
     },
+    async onEmulators(rest, [email, password, displayName], _flags, print) {
+      print(await rest.signUp(email, password, displayName ?? null));
+    },
   },
   "taxi-status": {
     usage: "taxi-status <orderId> confirmed|allocated [--driver name,phone,vehicleNumber]",
@@ -113,6 +148,13 @@ const commands: Record<string, Command> = {
       }
       setTaxiStatus(state, orderId, status, driver);
     },
+    async onEmulators(rest, [orderId, status, driver], flags) {
+      if (flags.has("--driver") !== (driver !== undefined)) {
+        throw new UsageError("--driver takes name,phone,vehicleNumber");
+      }
+      const found = await rest.get(taxiBookingPath(orderId));
+      await rest.commit(taxiStatusWrites(found, orderId, status, driver));
+    },
   },
   "coins-credit": {
     usage: "coins-credit <uid> <coins>",
@@ -120,6 +162,11 @@ const commands: Record<string, Command> = {
     arity: [2, 2],
     run(state, [uid, coins], _flags, print) {
       print(String(creditCoins(state, uid, Number(coins))));
+    },
+    async onEmulators(rest, [uid, coins], _flags, print) {
+      const { writes, balance } = coinsCreditWrites(await rest.get(profilePath(uid)), uid, Number(coins));
+      await rest.commit(writes);
+      print(String(balance));
     },
   },
   "cruise-status": {
@@ -135,6 +182,15 @@ const commands: Record<string, Command> = {
       setCruiseStatus(state.store, id, status, payment);
       state.touch();
     },
+    async onEmulators(rest, [id, status, payment], flags) {
+      if (flags.has("--payment") !== (payment !== undefined)) {
+        throw new UsageError(
+          "Usage: npm run sandbox -- cruise-status <booking id> completed|cancelled [--payment failed]",
+        );
+      }
+      const found = await rest.get(cruiseBookingPath(id));
+      await rest.commit(cruiseStatusWrites(found, id, status, payment));
+    },
   },
   mode: {
     usage: "mode <name> <value|off>",
@@ -147,7 +203,7 @@ const commands: Record<string, Command> = {
 export function usage(): string {
   const width = Math.max(...Object.values(commands).map((c) => c.usage.length));
   const lines = Object.values(commands).map((c) => `  ${c.usage.padEnd(width)}  ${c.help}`);
-  return `Usage: npm run sandbox -- <command>\n\n${lines.join("\n")}\n\nData folder: SANDBOX_DATA, or .sandbox-data/ at the project root.`;
+  return `Usage: npm run sandbox -- <command>\n\n${lines.join("\n")}\n\nData folder: SANDBOX_DATA, or .sandbox-data/ at the project root. With OPERATOR_EMULATORS=<Firestore host:port>,<Auth host:port>\n(and OPERATOR_PROJECT_ID, default demo-zorvamo) the documents and accounts are the Firebase emulators'.`;
 }
 
 /** The command line split into its command, arguments and flags, or the outcome of a wrong one. */
@@ -167,13 +223,37 @@ export function parse(argv: string[]): { name: string; args: string[]; flags: Se
   return { name, args, flags };
 }
 
+/** Whether a command has its counterpart on the Firebase emulators (the test modes stay the sandbox's). */
+export function runsOnEmulators(name: string): boolean {
+  return Object.hasOwn(commands, name) && commands[name].onEmulators !== undefined;
+}
+
 /** Runs a command line on a state; the caller saves it. */
-export async function runCommand(state: SandboxState, argv: string[]): Promise<Outcome> {
+export function runCommand(state: SandboxState, argv: string[]): Promise<Outcome> {
+  return perform(argv, (command, parsed, print) => command.run(state, parsed.args, parsed.flags, print));
+}
+
+/** Runs a command line on the Firebase emulators. */
+export function runOnEmulators(rest: EmulatorRest, argv: string[]): Promise<Outcome> {
+  return perform(argv, (command, parsed, print) => {
+    if (!command.onEmulators) throw new UsageError(`"${parsed.name}" runs on the sandbox only`);
+    return command.onEmulators(rest, parsed.args, parsed.flags, print);
+  });
+}
+
+async function perform(
+  argv: string[],
+  run: (
+    command: Command,
+    parsed: { name: string; args: string[]; flags: Set<string> },
+    print: (line: string) => void,
+  ) => unknown,
+): Promise<Outcome> {
   const parsed = parse(argv);
   if ("code" in parsed) return parsed;
   const out: string[] = [];
   try {
-    await commands[parsed.name].run(state, parsed.args, parsed.flags, (line) => out.push(line));
+    await run(commands[parsed.name], parsed, (line) => out.push(line));
     return { code: 0, out, err: [] };
   } catch (error) {
     const code = errorCode(error);

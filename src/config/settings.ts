@@ -21,6 +21,11 @@ export interface Settings {
   /** Base address of the sandbox's own API (store, accounts, outboxes); only the sandbox adapter uses it. */
   sandboxApiBase: string;
   firebase: FirebaseWebConfig;
+  /**
+   * Local Firestore and Auth emulators for the firebase adapter, for tests only: a production build leaves
+   * `VITE_FIREBASE_EMULATORS` unset and carries no emulator address.
+   */
+  firebaseEmulators: FirebaseEmulators | null;
   /** The app version this build carries; the settings document may ask for another. */
   appVersion: number;
   orderServiceBase: string;
@@ -56,6 +61,12 @@ export interface Settings {
   cruiseContactNumber: string;
 }
 
+export interface FirebaseEmulators {
+  /** host:port of each emulator. */
+  firestore: string;
+  auth: string;
+}
+
 type Env = Record<string, string | boolean | undefined>;
 
 function text(env: Env, name: string, fallback: string): string {
@@ -66,6 +77,20 @@ function text(env: Env, name: string, fallback: string): string {
 function backendKind(value: string): BackendKind {
   if (value === "sandbox" || value === "memory" || value === "firebase") return value;
   throw new Error(`VITE_BACKEND must be sandbox, memory or firebase, not "${value}"`);
+}
+
+const HOST_AND_PORT = /^[A-Za-z0-9.-]+:\d{1,5}$/;
+
+/** "firestore host:port,auth host:port", or nothing. */
+function firebaseEmulators(value: string): FirebaseEmulators | null {
+  if (value === "") return null;
+  const [firestore, auth, ...rest] = value.split(",").map((part) => part.trim());
+  if (!firestore || !auth || rest.length > 0 || !HOST_AND_PORT.test(firestore) || !HOST_AND_PORT.test(auth)) {
+    throw new Error(
+      `VITE_FIREBASE_EMULATORS must be "<Firestore host:port>,<Auth host:port>", not "${value}"`,
+    );
+  }
+  return { firestore, auth };
 }
 
 export function readSettings(env: Env): Settings {
@@ -83,6 +108,7 @@ export function readSettings(env: Env): Settings {
       appId: text(env, "VITE_FIREBASE_APP_ID", "1:000000000000:web:sandbox"),
       measurementId: text(env, "VITE_FIREBASE_MEASUREMENT_ID", "G-SANDBOX"),
     },
+    firebaseEmulators: firebaseEmulators(text(env, "VITE_FIREBASE_EMULATORS", "")),
     appVersion: Number.isFinite(version) ? version : 8,
     orderServiceBase: text(env, "VITE_ORDER_SERVICE_BASE", "/sandbox/orders"),
     googleMapsKey: text(env, "VITE_GOOGLE_MAPS_KEY", "sandbox-maps-key"),

@@ -23,7 +23,7 @@ async function load(): Promise<Backend> {
     }
     case "firebase": {
       const { createFirebaseBackend } = await import("./firebase");
-      return createFirebaseBackend(settings.firebase);
+      return createFirebaseBackend(settings.firebase, settings.firebaseEmulators);
     }
     default:
       throw new Error(`The "${settings.backend}" backend is for tests and must be installed by them`);

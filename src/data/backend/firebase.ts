@@ -3,6 +3,7 @@ import { initializeApp } from "firebase/app";
 import {
   type Auth,
   browserLocalPersistence,
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
@@ -19,6 +20,7 @@ import {
 } from "firebase/auth";
 import {
   collection,
+  connectFirestoreEmulator,
   type DocumentData,
   type DocumentSnapshot,
   doc,
@@ -38,7 +40,7 @@ import {
   Timestamp,
   where,
 } from "firebase/firestore";
-import type { FirebaseWebConfig } from "../../config/settings";
+import type { FirebaseEmulators, FirebaseWebConfig } from "../../config/settings";
 import { isNativePlatform } from "../../services/native-shell";
 import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
 import { AuthError, errorCode, FirestoreError, type FirestoreErrorCode } from "./errors";
@@ -271,11 +273,24 @@ function createAnalytics(app: ReturnType<typeof initializeApp>): AnalyticsAdapte
 
 export { createAuth as createFirebaseAuth, createStore as createFirebaseStore };
 
-export async function createFirebaseBackend(config: FirebaseWebConfig): Promise<Backend> {
+const NO_ANALYTICS: AnalyticsAdapter = { logEvent: () => undefined, setCollectionEnabled: () => undefined };
+
+export async function createFirebaseBackend(
+  config: FirebaseWebConfig,
+  emulators: FirebaseEmulators | null = null,
+): Promise<Backend> {
   const app = initializeApp(config);
   // In the native shell the sign-in is kept in the web view's database, which outlives a cleared local storage.
   const auth = isNativePlatform()
     ? initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] })
     : getAuth(app);
-  return { store: createStore(getFirestore(app)), auth: createAuth(auth), analytics: createAnalytics(app) };
+  const firestore = getFirestore(app);
+  if (emulators) {
+    // A test build on the local emulators; analytics has none and stays off.
+    const [host, port] = emulators.firestore.split(":");
+    connectFirestoreEmulator(firestore, host, Number(port));
+    connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
+    return { store: createStore(firestore), auth: createAuth(auth), analytics: NO_ANALYTICS };
+  }
+  return { store: createStore(firestore), auth: createAuth(auth), analytics: createAnalytics(app) };
 }

@@ -21,7 +21,6 @@ export function CouponCardTaxi({ coupon, isEligible, isApplied, onClick, onApply
         type="button"
         onClick={isEligible ? onClick : undefined}
         disabled={!isEligible}
-        aria-label={`Details of coupon ${coupon.code}`}
         className="block w-full text-left disabled:cursor-not-allowed"
       >
         <img src="/images/logo.png" alt="Zorvamo" width={28} height={28} className="mb-2 h-7 w-7" />
