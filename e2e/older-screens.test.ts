@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import type { Browser } from "playwright-core";
-import { launch, phone, sandbox, signInContext, uniqueEmail } from "./support";
+import { launch, sandbox, signedInCustomer } from "./support";
 
 let browser: Browser;
 before(async () => {
@@ -11,12 +11,8 @@ after(async () => {
   await browser?.close();
 });
 
-async function signedInPage(name: string) {
-  const email = uniqueEmail("older");
-  const uid = sandbox("account", email, "secret12", name).trim();
-  const context = await phone(browser);
-  await signInContext(context, email, "secret12");
-  return { email, uid, context, page: await context.newPage() };
+function signedInPage(name: string) {
+  return signedInCustomer(browser, "older", name);
 }
 
 describe("screens no control leads to", () => {

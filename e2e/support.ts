@@ -162,3 +162,12 @@ export async function expectNoAxeViolations(page: Page, state: string): Promise<
     );
   assert.equal(failures.length, 0, `Accessibility violations on ${state}:\n  ${failures.join("\n  ")}`);
 }
+
+/** A new e-mail account made with the operator command, signed in in a fresh phone-sized browser. */
+export async function signedInCustomer(browser: Browser, prefix: string, name: string) {
+  const email = uniqueEmail(prefix);
+  const uid = sandbox("account", email, "secret12", name).trim().split("\n").at(-1) ?? "";
+  const context = await phone(browser);
+  await signInContext(context, email, "secret12");
+  return { email, uid, context, page: await context.newPage() };
+}
