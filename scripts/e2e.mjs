@@ -13,11 +13,7 @@ import { freePort, startPreview, waitFor } from "./serve.mjs";
 // order service, the payment checkout, the maps and the e-mail service. Each run has a free loopback port and
 // a fresh data folder. Further arguments name the test files to run (all of e2e/ by default).
 
-/**
- * The roads the firebase build runs too. Not here: store.test.ts (the sandbox adapter's own transport) and,
- * for now, taxi.test.ts, which passes on its own on the firebase build but not yet at the end of the whole run
- * (its checkout did not open, and the operator's next write then waited on the emulator).
- */
+/** The roads the firebase build runs too; not store.test.ts, which tests the sandbox adapter's own transport. */
 const FIREBASE_ROADS = [
   "signin.test.ts",
   "car-hire-checkout.test.ts",
@@ -27,6 +23,7 @@ const FIREBASE_ROADS = [
   "older-screens.test.ts",
   "shell.test.ts",
   "my-bookings.test.ts",
+  "taxi.test.ts",
 ];
 
 if (!existsSync("dist/index.html")) {
@@ -113,19 +110,26 @@ async function runOnEmulators(specs) {
       console.error("The firebase build in dist-emulators/ does not name the emulators.");
       return 1;
     }
-    const seeded = spawnSync("npx", ["tsx", "sandbox/cli.ts", "seed"], {
-      stdio: "inherit",
-      env: { ...process.env, ...operator },
-    });
-    if (seeded.status !== 0) {
-      console.error("The seed documents did not reach the Firestore emulator.");
-      return 1;
+    // One road file at a time, each on a fresh Firestore emulator with the seed documents (the Auth
+    // emulator's accounts stay): the emulator slows down under the connections that closed browsers leave.
+    let status = 0;
+    for (const [index, spec] of specs.entries()) {
+      if (index > 0) await emulators.restartFirestore();
+      const seeded = spawnSync("npx", ["tsx", "sandbox/cli.ts", "seed"], {
+        stdio: "inherit",
+        env: { ...process.env, ...operator },
+      });
+      if (seeded.status !== 0) {
+        console.error("The seed documents did not reach the Firestore emulator.");
+        return 1;
+      }
+      const result = await runRoads({
+        outDir: "dist-emulators",
+        specs: [spec],
+        env: { ...operator, E2E_BACKEND: "firebase" },
+      });
+      if (result !== 0) status = result;
     }
-    const status = await runRoads({
-      outDir: "dist-emulators",
-      specs,
-      env: { ...operator, E2E_BACKEND: "firebase" },
-    });
     if (status !== 0) {
       const tail = (text) => text.split("\n").slice(-30).join("\n");
       console.error(`\n--- The Firestore emulator's last lines\n${tail(emulators.logs.firestore())}`);

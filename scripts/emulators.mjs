@@ -123,20 +123,30 @@ export async function startEmulators({ java, jar, rules }) {
       },
     }),
   );
-  const firestore = spawn(
-    java,
-    [
-      "-cp",
-      jar,
-      MAIN_CLASS,
-      "start",
-      `--host=${HOST}`,
-      `--port=${firestorePort}`,
-      `--project_id=${PROJECT_ID}`,
-      `--rules=${resolve(rules)}`,
-    ],
-    { cwd: workDir, detached: true, stdio: ["ignore", "pipe", "pipe"] },
-  );
+  const startFirestore = () =>
+    spawn(
+      java,
+      [
+        "-cp",
+        jar,
+        MAIN_CLASS,
+        "start",
+        `--host=${HOST}`,
+        `--port=${firestorePort}`,
+        `--project_id=${PROJECT_ID}`,
+        `--rules=${resolve(rules)}`,
+      ],
+      { cwd: workDir, detached: true, stdio: ["ignore", "pipe", "pipe"] },
+    );
+  const firestoreReady = (child) =>
+    waitFor(
+      `http://${HOST}:${firestorePort}/`,
+      (text) => text.trim() === "Ok",
+      60_000,
+      child,
+      "Firestore emulator",
+    );
+  let firestore = startFirestore();
   const firebaseCli = fileURLToPath(
     new URL("../node_modules/firebase-tools/lib/bin/firebase.js", import.meta.url),
   );
@@ -150,7 +160,8 @@ export async function startEmulators({ java, jar, rules }) {
       env: { ...process.env, NO_UPDATE_NOTIFIER: "1", FIREBASE_CLI_DISABLE_UPDATE_CHECK: "true" },
     },
   );
-  const logs = { firestore: output(firestore), auth: output(auth) };
+  let firestoreLog = output(firestore);
+  const logs = { firestore: () => firestoreLog(), auth: output(auth) };
   const stopAll = () => {
     stop(firestore);
     stop(auth);
@@ -158,13 +169,7 @@ export async function startEmulators({ java, jar, rules }) {
   };
   try {
     await Promise.all([
-      waitFor(
-        `http://${HOST}:${firestorePort}/`,
-        (text) => text.trim() === "Ok",
-        60_000,
-        firestore,
-        "Firestore emulator",
-      ),
+      firestoreReady(firestore),
       waitFor(
         `http://${HOST}:${authPort}/`,
         (text) => text.includes("authEmulator"),
@@ -182,8 +187,24 @@ export async function startEmulators({ java, jar, rules }) {
     projectId: PROJECT_ID,
     firestore: `${HOST}:${firestorePort}`,
     auth: `${HOST}:${authPort}`,
-    /** What each emulator printed so far. */
+    /** What each emulator printed so far (the Firestore emulator's since its last start). */
     logs,
+    /**
+     * A new, empty Firestore emulator on the same port, the Auth emulator's accounts kept. The emulator
+     * keeps, for as long as it runs, every connection a closed browser left open, and past a few dozen
+     * it answers ever more slowly; a fresh one for each group of browser tests keeps it quick.
+     */
+    async restartFirestore() {
+      const old = firestore;
+      const gone = new Promise((done) =>
+        old.exitCode !== null || old.signalCode !== null ? done() : old.once("exit", done),
+      );
+      stop(old);
+      await gone;
+      firestore = startFirestore();
+      firestoreLog = output(firestore);
+      await firestoreReady(firestore);
+    },
     stop: stopAll,
   };
 }
