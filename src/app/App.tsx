@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { Outlet, useLocation } from "react-router";
 import { ToastArea } from "../components/ToastArea";
+import { loadToasts } from "../components/toast-loader";
 import { installPixel } from "../services/pixel";
 import { AuthProvider } from "../signin/AuthProvider";
 import { afterFirstScreen } from "./after-first-screen";
@@ -19,7 +20,14 @@ export function App() {
   const gate = useVersionGate(pathname);
   useRouteHeadingFocus(pathname);
 
-  useEffect(() => afterFirstScreen(() => installPixel()), []);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        installPixel();
+        void loadToasts();
+      }),
+    [],
+  );
 
   return (
     <AuthProvider>

@@ -1,30 +1,20 @@
-import { Slide, ToastContainer, type ToastPosition } from "react-toastify";
+import { lazy, Suspense, useSyncExternalStore } from "react";
+import { onToastsAsked, toastsAsked } from "./toast-loader";
 
-export const TOAST_MS = 3000;
-/** Where a success toast shows: moved to the middle of the screen by the `zv-toast-center` rule. */
-export const SUCCESS_POSITION: ToastPosition = "top-center";
-export const ERROR_POSITION: ToastPosition = "bottom-center";
+const ToastContainerArea = lazy(() => import("./ToastContainerArea"));
 
 /**
  * The app's one toast area, above everything (loading screen and popups included), one toast at a time.
  * It lives in the root and outlives every screen, so a toast asked for while a screen mounts or remounts
- * (as React's development checks do) is never lost.
+ * (as React's development checks do) is never lost. It mounts once the toast library has been asked for
+ * (`loadToasts`); a toast asked for before that waits in the library until the area is there.
  */
 export function ToastArea() {
+  const asked = useSyncExternalStore(onToastsAsked, toastsAsked, () => false);
+  if (!asked) return null;
   return (
-    <ToastContainer
-      className={({ position, defaultClassName } = {}) =>
-        `${defaultClassName ?? ""}${position === SUCCESS_POSITION ? " zv-toast-center" : ""}`
-      }
-      style={{ zIndex: 70 }}
-      autoClose={TOAST_MS}
-      limit={1}
-      newestOnTop
-      closeOnClick
-      pauseOnHover
-      draggable
-      transition={Slide}
-      icon={false}
-    />
+    <Suspense fallback={null}>
+      <ToastContainerArea />
+    </Suspense>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { toast } from "react-toastify";
-import { ERROR_POSITION, SUCCESS_POSITION } from "./ToastArea";
+import { toastsReady } from "./toast-loader";
+import { ERROR_POSITION, SUCCESS_POSITION } from "./toast-look";
 
 interface ToastNoticeProps {
   message: string;
@@ -19,15 +19,19 @@ export function ToastNotice({ message, type }: ToastNoticeProps) {
   useEffect(() => {
     // The toast's id is its look and message: a second ask while it shows (the same message from another
     // notice, or React's development re-run of this effect) adds nothing.
+    // A toast asked for is shown even if the notice is gone by the time the library has arrived, as it
+    // would have been at once.
     const key = `${success ? "success" : "error"}:${message}`;
-    if (toast.isActive(key)) return;
-    const options = {
-      toastId: key,
-      position: success ? SUCCESS_POSITION : ERROR_POSITION,
-      style: { background: success ? "#15803d" : "#dc2626", color: "#FFC63B", fontFamily: "inherit" },
-    };
-    if (success) toast.success(message, options);
-    else toast.error(message, options);
+    void toastsReady().then(({ toast }) => {
+      if (toast.isActive(key)) return;
+      const options = {
+        toastId: key,
+        position: success ? SUCCESS_POSITION : ERROR_POSITION,
+        style: { background: success ? "#15803d" : "#dc2626", color: "#FFC63B", fontFamily: "inherit" },
+      };
+      if (success) toast.success(message, options);
+      else toast.error(message, options);
+    });
   }, [message, success]);
 
   return null;
