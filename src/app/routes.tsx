@@ -5,7 +5,8 @@ import { App } from "./App";
 import { NotFound } from "./NotFound";
 import { ROUTES, type RoutePath } from "./paths";
 
-type ScreenModule = () => Promise<{ default: ComponentType }>;
+/** A screen's module; `prefetch`, where a screen has it, starts its first reads beside the sign-in check. */
+type ScreenModule = () => Promise<{ default: ComponentType; prefetch?: () => void }>;
 
 // Each route's screen, loaded when the route is first opened.
 const SCREENS: Record<RoutePath, ScreenModule> = {
@@ -62,7 +63,11 @@ export const routes: RouteObject[] = [
       ...ROUTES.map(
         ({ path }): RouteObject => ({
           path,
-          lazy: async () => ({ Component: (await SCREENS[path]()).default }),
+          lazy: async () => {
+            const screen = await SCREENS[path]();
+            screen.prefetch?.();
+            return { Component: screen.default };
+          },
         }),
       ),
       { path: "*", Component: NotFound },

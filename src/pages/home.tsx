@@ -5,11 +5,11 @@ import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import { getPlatform } from "../services/native-shell";
 import { useAuth } from "../signin/AuthContext";
-import { AvailabeCars, TopHire } from "./home/FleetCards";
+import { AvailabeCars, carTypesRead, TopHire } from "./home/FleetCards";
 import { GoogleReviews } from "./home/GoogleReviews";
 import { HomeHeader } from "./home/HomeHeader";
 import { welcomeName } from "./home/home-rules";
-import { ImageSlider } from "./home/ImageSlider";
+import { bannersRead, ImageSlider } from "./home/ImageSlider";
 import { NamePrompt } from "./home/NamePrompt";
 import { HomeTest, SpotlightLight2 } from "./home/OfferCarousels";
 import { ServiceTiles } from "./home/ServiceTiles";
@@ -114,3 +114,9 @@ export function Home() {
 }
 
 export default Home;
+
+/** Called by the route table as the screen's code arrives: the reads the first paint shows. */
+export function prefetch(): void {
+  bannersRead.start();
+  carTypesRead.start();
+}

@@ -2,18 +2,26 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
 import { type CarType, readCarTypes } from "../../data/cars";
+import { earlyRead } from "../../data/early-read";
 import { fleetCount, fleetName } from "./fleet-count";
 
+/** The first opening's read of the car types, started by the route table as the screen's code arrives. */
+export const carTypesRead = earlyRead(readCarTypes);
+
 /** The car types read when the home screen opens. A failed read reaches only the console. */
-function useCarTypes() {
-  const [carTypes, setCarTypes] = useState<CarType[]>([]);
+function useCarTypes(): CarType[] | undefined {
+  const [carTypes, setCarTypes] = useState<CarType[] | undefined>(carTypesRead.answer);
   useEffect(() => {
     let open = true;
-    readCarTypes()
+    carTypesRead
+      .take()
       .then((read) => {
         if (open) setCarTypes(read);
       })
-      .catch((error: unknown) => console.error(error));
+      .catch((error: unknown) => {
+        console.error(error);
+        if (open) setCarTypes([]);
+      });
     return () => {
       open = false;
     };
@@ -21,9 +29,35 @@ function useCarTypes() {
   return carTypes;
 }
 
+/** Rows of cards whose room the grid keeps, empty, while the read runs: as many as the usual five types take. */
+const RESERVED_ROWS = 3;
+
+/**
+ * The grid's room while the car types are read, drawn with the grid's own spacing and nothing visible in
+ * it, so that the sections below stay where they are when the cards arrive.
+ */
+function ReservedRoom() {
+  return (
+    <div aria-hidden="true" className="invisible" data-testid="fleet-room">
+      <div className="h-7" />
+      <hr className="mt-1 mb-3" />
+      <div className="grid grid-cols-2 gap-3">
+        {Array.from({ length: RESERVED_ROWS * 2 }, (_, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: fixed, contentless placeholders
+          <div key={index} className="p-3">
+            <div className="h-6" />
+            <div className="mt-2 h-[100px]" />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 /** "Available Cars": one card per car type with its count; nothing at all while there are no types. */
 export function AvailabeCars() {
   const carTypes = useCarTypes();
+  if (carTypes === undefined) return <ReservedRoom />;
   if (carTypes.length === 0) return null;
   return (
     <section aria-labelledby="available-cars">

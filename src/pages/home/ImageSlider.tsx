@@ -2,6 +2,7 @@ import { AlertCircle, ChevronLeft, ChevronRight, Info, Search } from "lucide-rea
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
+import { earlyRead } from "../../data/early-read";
 import { type HomeBanner, readHomeBanners } from "../../data/home-banners";
 import { useBannerSlider } from "./useBannerSlider";
 
@@ -13,20 +14,22 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The first opening's read of the banners, started by the route table as the screen's code arrives. */
+export const bannersRead = earlyRead(readHomeBanners);
+
 /** The operator's banners one at a time; any banner opens the car catalogue. */
 export function ImageSlider() {
   const navigate = useNavigate();
-  const [banners, setBanners] = useState<HomeBanner[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [banners, setBanners] = useState<HomeBanner[]>(() => bannersRead.answer() ?? []);
+  const [loading, setLoading] = useState(() => bannersRead.answer() === undefined);
   const [error, setError] = useState<string | null>(null);
   const slider = useBannerSlider(banners.length);
 
   useEffect(() => {
     let open = true;
     const fetchBanners = async () => {
-      setLoading(true);
       try {
-        const read = await readHomeBanners();
+        const read = await bannersRead.take();
         if (open) setBanners(read);
       } catch (failure) {
         if (open) setError(messageOf(failure));
