@@ -30,6 +30,27 @@ describe("app shell", () => {
     await context.close();
   });
 
+  test("the app takes over each page's loading screen in place, with nothing logged as an error", async () => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    page.on("pageerror", (error) => errors.push(error.message));
+    // The pre-rendered layer is the loading screen component's own markup, which React hydrates; a page
+    // that drifted from it would be redrawn, and React reports that as an error.
+    for (const [path, heading] of [
+      ["/onboarding", "Zorvamo"],
+      ["/login", "Log In"],
+    ] as const) {
+      await page.goto(path);
+      await page.getByRole("heading", { name: heading }).first().waitFor();
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test("a signed-out visitor of a private route ends on the welcome route", async () => {
     const context = await phone(browser);
     const page = await context.newPage();

@@ -1,7 +1,10 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import type { Plugin } from "vite";
 import { ROUTES, type RouteFacts } from "../src/app/paths";
+import { LoadingScreen } from "../src/components/LoadingScreen";
 import type { Settings } from "../src/config/settings";
 import { type Manifest, preloadTags, routePreloads, screenModules } from "./route-preloads";
 
@@ -17,6 +20,15 @@ export function headTags(settings: Settings): { head: string; noscript: string }
     head: `<script id="google-maps-script" defer src="${escapeAttr(maps)}" onload="this.dataset.state='loaded'" onerror="this.dataset.state='error'"></script>`,
     noscript: `<noscript><img height="1" width="1" style="display:none" alt="facebook pixel no script image" src="${escapeAttr(pixel)}" /></noscript>`,
   };
+}
+
+/**
+ * What every page shows until the app takes over: the loading screen, rendered by the app's own component,
+ * so that the app hydrates it in place (the same layer and animation, never drawn twice).
+ */
+export function rootMarkup(): string {
+  // React's server renderer adds a preload link for each picture; the client render has none.
+  return renderToStaticMarkup(createElement(LoadingScreen)).replace(/<link rel="preload"[^>]*\/>/g, "");
 }
 
 /** The module of the sign-in adapter that the settings choose; the app asks it for the sign-in state first. */
@@ -42,7 +54,11 @@ export function prerenderPlugin(settings: Settings): Plugin {
     },
     transformIndexHtml(html) {
       const tags = headTags(settings);
-      return html.replace("<!--app-head-->", tags.head).replace("<!--app-noscript-->", tags.noscript);
+      return html
+        .replace("<!--app-head-->", tags.head)
+        // Without blanks inside the root, which the app's render has not.
+        .replace(/<div id="root">\s*<!--app-root-->\s*<\/div>/, `<div id="root">${rootMarkup()}</div>`)
+        .replace("<!--app-noscript-->", tags.noscript);
     },
     async closeBundle() {
       const manifest = JSON.parse(await readFile(join(outDir, ".vite", "manifest.json"), "utf8")) as Manifest;

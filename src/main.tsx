@@ -1,5 +1,5 @@
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { hydrateRoot } from "react-dom/client";
 import { createBrowserRouter, RouterProvider } from "react-router";
 import { routes } from "./app/routes";
 import { auth } from "./data/backend/auth";
@@ -11,7 +11,10 @@ void auth.ready();
 
 const router = createBrowserRouter(routes);
 
-createRoot(document.getElementById("root")!).render(
+// The page arrives showing the loading screen that the router's first render also shows (the pre-rendered
+// markup is that component's own), so React takes it over in place rather than drawing it again.
+hydrateRoot(
+  document.getElementById("root")!,
   <StrictMode>
     <RouterProvider router={router} />
   </StrictMode>,
