@@ -11,10 +11,14 @@ const ToastContainerArea = lazy(() => import("./ToastContainerArea"));
  */
 export function ToastArea() {
   const asked = useSyncExternalStore(onToastsAsked, toastsAsked, () => false);
-  if (!asked) return null;
+  // The wrapper is there from the start, so a dialog opened before the first toast keeps it live.
   return (
-    <Suspense fallback={null}>
-      <ToastContainerArea />
-    </Suspense>
+    <div data-toast-area="">
+      {asked && (
+        <Suspense fallback={null}>
+          <ToastContainerArea />
+        </Suspense>
+      )}
+    </div>
   );
 }

@@ -8,7 +8,7 @@ const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const FIELDS = "input:not([disabled]), select:not([disabled]), textarea:not([disabled])";
 /** The app's toast area stays reachable while a dialog is open: it announces the dialog's errors. */
-const KEEP_LIVE = ".Toastify";
+const KEEP_LIVE = "[data-toast-area]";
 
 /**
  * Makes everything on the page inert but the `keep` elements, whether the dialog sits in its screen or is
