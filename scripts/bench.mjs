@@ -71,6 +71,9 @@ async function measure(url, session) {
       onlyCategories: ["performance"],
       // The profile is new for every run; keeping its storage keeps the session.
       disableStorageReset: true,
+      // A screen that keeps moving (the welcome screen's taglines) never goes quiet; its first screen is
+      // long measured by 15 s, where Lighthouse would otherwise wait 45 s.
+      maxWaitForLoad: 15_000,
     });
     const { audits, categories } = result.lhr;
     if (result.lhr.runtimeError) throw new Error(`${url}: ${result.lhr.runtimeError.message}`);
