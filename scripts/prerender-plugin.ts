@@ -54,10 +54,11 @@ export function prerenderPlugin(settings: Settings): Plugin {
     },
     transformIndexHtml(html) {
       const tags = headTags(settings);
+      // The root holds no blanks around the loading screen: the app's first render has none.
+      const root = `<div id="root">${rootMarkup()}</div>`;
       return html
         .replace("<!--app-head-->", tags.head)
-        // Without blanks inside the root, which the app's render has not.
-        .replace(/<div id="root">\s*<!--app-root-->\s*<\/div>/, `<div id="root">${rootMarkup()}</div>`)
+        .replace(/<div id="root">\s*<!--app-root-->\s*<\/div>/, root)
         .replace("<!--app-noscript-->", tags.noscript);
     },
     async closeBundle() {
