@@ -1,9 +1,9 @@
-import { ArrowLeft } from "lucide-react";
 import { useId } from "react";
 import { Modal } from "../../components/Modal";
 import { settings } from "../../config/settings";
 import type { StoredBooking } from "../../data/bookings";
 import { pickupDayReached, storedDayText } from "../../data/car-cancellation-rules";
+import { BackToBookings } from "./BackToBookings";
 import { detailsAmount, paymentLines } from "./car-details-texts";
 
 const shown = (value: unknown) => (value == null ? "" : String(value));
@@ -43,14 +43,7 @@ export function CarBookingDetails({
       className="mx-auto min-h-full max-w-[390px] px-4 pb-8 outline-none"
     >
       <div className="flex items-center py-3">
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label="Back to My Bookings"
-          className="flex h-10 w-10 items-center justify-center"
-        >
-          <ArrowLeft size={22} aria-hidden="true" />
-        </button>
+        <BackToBookings onClick={onClose} />
       </div>
       <img
         src={firstImage(booking.car_image)}

@@ -1,4 +1,4 @@
-import { ArrowLeft, Check, CircleAlert, Clock, Info, Navigation, TriangleAlert, X } from "lucide-react";
+import { Check, CircleAlert, Clock, Info, Navigation, TriangleAlert, X } from "lucide-react";
 import { useId, useState } from "react";
 import { useLocation } from "react-router";
 import { Modal } from "../../components/Modal";
@@ -8,6 +8,7 @@ import { cancelTaxiBooking, TaxiBookingNotCancellable } from "../../data/taxi-ca
 import type { TaxiVehicleType } from "../../data/taxi-cars";
 import { reloadApp } from "../../services/app-reload";
 import { useAuth } from "../../signin/AuthContext";
+import { BackToBookings } from "./BackToBookings";
 import {
   bookingIdText,
   bookingTimeText,
@@ -202,14 +203,7 @@ export function TaxiDetailsModal({
       className="mx-auto flex h-full max-w-[390px] flex-col outline-none"
     >
       <header className="flex items-center gap-2 border-b border-gray-200 px-3 py-3">
-        <button
-          type="button"
-          onClick={onClose}
-          aria-label="Back to My Bookings"
-          className="flex h-10 w-10 items-center justify-center"
-        >
-          <ArrowLeft size={22} aria-hidden="true" />
-        </button>
+        <BackToBookings onClick={onClose} />
         <h2 id={`${id}-title`} className="flex-1 text-lg font-bold">
           Booking Details
         </h2>
