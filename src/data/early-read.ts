@@ -10,11 +10,16 @@ export interface EarlyRead<T> {
   take(): Promise<T>;
 }
 
+interface Started<T> {
+  promise: Promise<T>;
+  answer?: T;
+}
+
 export function earlyRead<T>(read: () => Promise<T>): EarlyRead<T> {
-  let started: { promise: Promise<T>; answer?: T } | undefined;
+  let started: Started<T> | undefined;
   return {
     start() {
-      const entry: { promise: Promise<T>; answer?: T } = { promise: read() };
+      const entry: Started<T> = { promise: read() };
       entry.promise.then(
         (answer) => {
           entry.answer = answer;
