@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { resetMapsScriptForTests } from "../services/maps-script";
 import { renderWithProviders } from "../test/render";
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe("the maps search-box trial screen", () => {
   it("shows the first chosen place's address under the box", async () => {
-    let fire: () => void = () => {};
+    let fire: (() => void) | undefined;
     class FakeSearchBox {
       addListener(_event: string, handler: () => void) {
         fire = handler;
@@ -29,7 +29,9 @@ describe("the maps search-box trial screen", () => {
       await screen.findByPlaceholderText("Search for locations", {}, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(screen.queryByText("Selected Address:")).toBeNull();
-    act(() => fire());
+    // The box's listener is attached by an effect after the input shows.
+    await waitFor(() => expect(fire).toBeDefined());
+    act(() => fire?.());
     expect(screen.getByText("Selected Address:")).toBeInTheDocument();
     expect(screen.getByText("Baga Beach, Bardez, Goa, India")).toBeInTheDocument();
   });
