@@ -242,6 +242,29 @@ describe("My Bookings, the other tabs", () => {
     expect(within(cards[0]).getByText("Vehicle")).toBeVisible();
   });
 
+  it.each(["pending", "cancelled"])(
+    "counts a %s taxi booking paid online as paid for its fare",
+    async (status) => {
+      memoryBackend.seed("Taxi-Bookings-App/order_PAID01", {
+        orderId: "order_PAID01",
+        userId: uid,
+        status,
+        paymentStatus: "completed",
+        paymentId: "pay_1",
+        car: { name: "Sedan", seats: 4 },
+        fare: 900,
+        createdAt: Timestamp.fromMillis(1_000_000),
+      });
+      open();
+      await userEvent.click(screen.getByRole("tab", { name: "Taxi" }));
+      await userEvent.click(await screen.findByRole("button", { name: /View Details/ }));
+      const details = await screen.findByRole("dialog", { name: "Booking Details" });
+      const amountPaid = within(details).getByText("Amount Paid");
+      expect(amountPaid.parentElement).toHaveTextContent("₹900");
+      expect(within(details).queryByText("Amount Due")).toBeNull();
+    },
+  );
+
   it("shows each kind's empty text and its way to book", async () => {
     open();
     expect(
