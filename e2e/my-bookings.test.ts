@@ -223,6 +223,7 @@ test("the profile is edited and read back, and the account is deleted with its p
     await page.goto("/account");
     await page.getByRole("button", { name: "Delete Account" }).click();
     await expectNoAxeViolations(page, "the account deletion question");
+    await page.getByLabel("Password", { exact: true }).fill("secret12");
     await page.getByRole("button", { name: "Confirm Delete" }).click();
     await page.waitForURL(/\/onboarding$/);
     assert.equal(await pathOf(page), "/onboarding");

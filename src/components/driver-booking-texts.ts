@@ -57,10 +57,12 @@ export function bookingTime(value: unknown): string | undefined {
   return value instanceof Timestamp ? bookedAt.format(new Date(value.seconds * 1000)) : undefined;
 }
 
-export function tripPlace(booking: Fields, end: "pickup" | "dropoff"): { location: string; time: string } {
+/** One end of the trip: its place, its "HH:mm" time and the half of the day stored with it. */
+export function tripPlace(
+  booking: Fields,
+  end: "pickup" | "dropoff",
+): { location: string; time: string; period: string } {
   const place = group(group(booking.customer_details)[end]);
-  return {
-    location: typeof place.location === "string" ? place.location : "",
-    time: typeof place.time === "string" ? place.time : "",
-  };
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return { location: text(place.location), time: text(place.time), period: text(place.period) };
 }

@@ -133,3 +133,18 @@ export async function readDriverBookings(userId: string): Promise<DriverBooking[
   const snapshot = await getDocs(query(collection(db, "DriverBookings"), where("userId", "==", userId)));
   return newestFirst(snapshot.docs.map((d) => ({ ...d.data(), id: d.id })));
 }
+
+/**
+ * The chauffeur bookings made with the account's phone number, newest first. Only the customer's own records
+ * may be read, so the query names the account id as well.
+ */
+export async function readDriverBookingsByMobile(userId: string, mobile: string): Promise<DriverBooking[]> {
+  const snapshot = await getDocs(
+    query(
+      collection(db, "DriverBookings"),
+      where("userId", "==", userId),
+      where("customer_details.mobile", "==", mobile),
+    ),
+  );
+  return newestFirst(snapshot.docs.map((d) => ({ ...d.data(), id: d.id })));
+}

@@ -22,14 +22,50 @@ beforeEach(async () => {
 const open = () => renderWithProviders(<Account />, { route: "/account" });
 
 describe("the account screen", () => {
-  it("writes the profile back exactly as read when the service refuses the deletion", async () => {
+  /** "Delete Account", the password when one is asked for, "Confirm Delete". */
+  async function confirmDeletion(password?: string) {
+    await userEvent.click(await screen.findByRole("button", { name: "Delete Account" }));
+    if (password !== undefined) await userEvent.type(screen.getByLabelText("Password"), password);
+    await userEvent.click(screen.getByRole("button", { name: "Confirm Delete" }));
+  }
+
+  it("deletes nothing of a stale sign-in until the password renews it", async () => {
+    // The sign-in service refuses to delete an account signed in more than a few minutes ago.
+    memoryBackend.advanceAccountsClock(10 * 60_000);
+    open();
+    await confirmDeletion("Wrong#123");
+    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid login credentials");
+    expect(screen.getByLabelText("Password")).toHaveAttribute("aria-invalid", "true");
+    expect(memoryBackend.read(`Users/${uid}`)).toEqual(profile());
+    expect(auth.currentUser?.uid).toBe(uid);
+
+    await userEvent.clear(screen.getByLabelText("Password"));
+    await userEvent.type(screen.getByLabelText("Password"), "Secret#12");
+    await userEvent.click(screen.getByRole("button", { name: "Confirm Delete" }));
+    await waitFor(() => expect(auth.currentUser).toBeNull());
+    expect(memoryBackend.read(`Users/${uid}`)).toBeUndefined();
+    await expect(memoryBackend.auth.signIn(EMAIL, "Secret#12")).rejects.toThrow();
+  });
+
+  it("asks for the password before anything else, and Cancel forgets it", async () => {
+    open();
+    await confirmDeletion();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Enter your password to delete your account.");
+    await userEvent.type(screen.getByLabelText("Password"), "Secret#12");
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+    await userEvent.click(screen.getByRole("button", { name: "Delete Account" }));
+    expect(screen.getByLabelText("Password")).toHaveValue("");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(memoryBackend.read(`Users/${uid}`)).toEqual(profile());
+  });
+
+  it("writes the profile back exactly as read when the service still refuses the deletion", async () => {
     // A profile holding coins cannot be written back: the rules let no customer write raise `points`.
     const { points: _coins, ...withoutCoins } = profile();
     memoryBackend.seed(`Users/${uid}`, withoutCoins);
     memoryBackend.failNext("deleteAccount", "auth/requires-recent-login");
     open();
-    await userEvent.click(await screen.findByRole("button", { name: "Delete Account" }));
-    await userEvent.click(screen.getByRole("button", { name: "Confirm Delete" }));
+    await confirmDeletion("Secret#12");
     expect(await screen.findByRole("alert")).toHaveTextContent("sign in again before deleting");
     expect(memoryBackend.read(`Users/${uid}`)).toEqual(withoutCoins);
     expect(screen.getByRole("button", { name: "Cancel" })).toBeVisible();
@@ -40,8 +76,7 @@ describe("the account screen", () => {
   it("deletes the profile and the account, keeping the ledger and the bookings", async () => {
     memoryBackend.seed("Bookings/b1", { c_email: EMAIL, status: "pending" });
     open();
-    await userEvent.click(await screen.findByRole("button", { name: "Delete Account" }));
-    await userEvent.click(screen.getByRole("button", { name: "Confirm Delete" }));
+    await confirmDeletion("Secret#12");
     await waitFor(() => expect(auth.currentUser).toBeNull());
     expect(memoryBackend.read(`Users/${uid}`)).toBeUndefined();
     expect(memoryBackend.list(`Users/${uid}/pointsHistory`)).toHaveLength(1);
@@ -77,12 +112,32 @@ describe("the account screen", () => {
 });
 
 describe("the account screen of a phone sign-in", () => {
-  it("offers no password change", async () => {
-    const email = phoneAccountEmail("+91", "9876500000");
-    await memoryBackend.createAccount(email, "+919876500000");
+  const email = phoneAccountEmail("+91", "9876500000");
+  let phoneUid = "";
+  beforeEach(async () => {
+    phoneUid = await memoryBackend.createAccount(email, "+919876500000");
     await signInWithEmailAndPassword(auth, email, "+919876500000");
+    memoryBackend.seed(`Users/${phoneUid}`, {
+      id: phoneUid,
+      name: "Ravi",
+      phone: "+919876500000",
+      points: 40,
+    });
+  });
+
+  it("offers no password change", async () => {
     open();
     expect(await screen.findByRole("link", { name: "Trips" })).toHaveAttribute("href", "/trips");
     expect(screen.queryByRole("button", { name: "Change Password" })).toBeNull();
+  });
+
+  it("renews a stale sign-in with the account's own credentials and deletes it without asking", async () => {
+    memoryBackend.advanceAccountsClock(10 * 60_000);
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "Delete Account" }));
+    expect(screen.queryByLabelText("Password")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Confirm Delete" }));
+    await waitFor(() => expect(auth.currentUser).toBeNull());
+    expect(memoryBackend.read(`Users/${phoneUid}`)).toBeUndefined();
   });
 });

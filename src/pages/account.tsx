@@ -1,17 +1,23 @@
 import { ChevronRight } from "lucide-react";
 import { useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
+import { ErrorLine } from "../components/ErrorLine";
+import { errorIdOf } from "../components/field-error";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { PasswordInput } from "../components/PasswordInput";
 import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import { useFetchUser } from "../data/useFetchUser";
 import { getPlatform } from "../services/native-shell";
 import { useAuth } from "../signin/AuthContext";
 import { deleteAccountAndProfile, isPhoneSignInAccount } from "../signin/account-actions";
+import { loginErrors } from "../signin/login-errors";
 import { ChangePassword } from "./account/ChangePassword";
 import { EditPersona } from "./account/EditPersona";
 
 const RECENT_LOGIN_NOTICE = "For your security, sign in again before deleting your account.";
+const PASSWORD_NEEDED = "Enter your password to delete your account.";
+const PASSWORD_FIELD = "delete-account-password";
 
 function Entry({ to, label, children }: { to: string; label: string; children?: React.ReactNode }) {
   return (
@@ -35,6 +41,8 @@ export default function Account() {
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  const [password, setPassword] = useState("");
+  const [passwordError, setPasswordError] = useState<string | null>(null);
   useBackToHome();
 
   const uid = currentUser?.uid;
@@ -51,20 +59,36 @@ export default function Account() {
 
   if (!currentUser) return <LoadingScreen />;
 
-  const handleDeleteAccount = async () => {
-    setDeleting(true);
+  // Phone sign-in accounts keep the password made from their number; changing it would lock them out, and
+  // their sign-in is renewed with it before a deletion. An e-mail account gives its password for that.
+  const phoneAccount = isPhoneSignInAccount(currentUser.email);
+  const offersPasswordChange = !!currentUser.email && !phoneAccount;
+  const asksPassword = offersPasswordChange;
+
+  const stopConfirming = () => {
+    setConfirming(false);
+    setPassword("");
+    setPasswordError(null);
     setRefusal(null);
-    const outcome = await deleteAccountAndProfile(currentUser);
+  };
+
+  const handleDeleteAccount = async () => {
+    setRefusal(null);
+    setPasswordError(null);
+    if (asksPassword && password === "") {
+      setPasswordError(PASSWORD_NEEDED);
+      return;
+    }
+    setDeleting(true);
+    const outcome = await deleteAccountAndProfile(currentUser, asksPassword ? password : undefined);
     if (outcome.deleted) {
       logout();
       return;
     }
     setDeleting(false);
-    if (outcome.code === "auth/requires-recent-login") setRefusal(RECENT_LOGIN_NOTICE);
+    if (outcome.step === "renewal" && asksPassword) setPasswordError(loginErrors(outcome.code));
+    else if (outcome.code === "auth/requires-recent-login") setRefusal(RECENT_LOGIN_NOTICE);
   };
-
-  // Phone sign-in accounts keep the password made from their number; changing it would lock them out.
-  const offersPasswordChange = !!currentUser.email && !isPhoneSignInAccount(currentUser.email);
   const ios = getPlatform() === "ios";
 
   return (
@@ -112,22 +136,45 @@ export default function Account() {
           Sign out
         </button>
         {confirming ? (
-          <div className="flex gap-3">
-            <button
-              type="button"
-              onClick={() => setConfirming(false)}
-              className="flex-1 rounded-xl bg-gray-200 py-3 font-semibold text-[#111]"
-            >
-              Cancel
-            </button>
-            <button
-              type="button"
-              onClick={() => void handleDeleteAccount()}
-              className="flex-1 rounded-xl bg-red-600 py-3 font-semibold text-white"
-            >
-              Confirm Delete
-            </button>
-          </div>
+          <form
+            noValidate
+            onSubmit={(event) => {
+              event.preventDefault();
+              void handleDeleteAccount();
+            }}
+            className="flex flex-col gap-3"
+          >
+            {asksPassword && (
+              <div className="flex flex-col gap-1">
+                <label htmlFor={PASSWORD_FIELD} className="text-sm font-semibold text-[#111]">
+                  Password
+                </label>
+                <PasswordInput
+                  id={PASSWORD_FIELD}
+                  placeholder="Your password"
+                  autoComplete="current-password"
+                  value={password}
+                  onChange={setPassword}
+                  error={passwordError ?? undefined}
+                />
+                {passwordError && (
+                  <ErrorLine id={errorIdOf(PASSWORD_FIELD)} text={passwordError} role="alert" />
+                )}
+              </div>
+            )}
+            <div className="flex gap-3">
+              <button
+                type="button"
+                onClick={stopConfirming}
+                className="flex-1 rounded-xl bg-gray-200 py-3 font-semibold text-[#111]"
+              >
+                Cancel
+              </button>
+              <button type="submit" className="flex-1 rounded-xl bg-red-600 py-3 font-semibold text-white">
+                Confirm Delete
+              </button>
+            </div>
+          </form>
         ) : (
           <button
             type="button"

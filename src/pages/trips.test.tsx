@@ -156,6 +156,40 @@ describe("My Bookings, car bookings", () => {
     expect(screen.getByLabelText("Get 50% refund via bank transfer")).not.toBeChecked();
   });
 
+  it("starts every opening of the dialog with the refund in coins, also after a cancellation", async () => {
+    memoryBackend.seed("Bookings/b1", booking({ b_id: "order_2" }));
+    memoryBackend.seed("Bookings/b2", booking({ b_id: "order_1" }));
+    open();
+    await cancelFirst("changed", "Get 50% refund via bank transfer");
+    await waitFor(() => expect(memoryBackend.read("Bookings/b1")?.refundOption).toBe("bankTransfer"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await userEvent.click((await screen.findAllByRole("button", { name: "View Details" }))[1]);
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
+    expect(within(dialog).getByLabelText("Get full refund in ZM coins")).toBeChecked();
+    expect(within(dialog).getByRole("textbox")).toHaveValue("");
+  });
+
+  it("tells the customer when the booking was cancelled elsewhere, and shows it cancelled", async () => {
+    memoryBackend.seed("Bookings/b1", booking());
+    open();
+    await userEvent.click(await screen.findByRole("button", { name: "View Details" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
+    await userEvent.type(within(dialog).getByRole("textbox"), "changed");
+    // Another tab cancels it while this dialog is open.
+    memoryBackend.seed("Bookings/b1", booking({ status: "cancelled", refundOption: "zmCoins" }));
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirm & Continue" }));
+    expect(await screen.findByRole("alertdialog")).toHaveTextContent(
+      "This booking has already been cancelled.",
+    );
+    expect(screen.queryByRole("dialog", { name: "Cancel Booking" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "OK" }));
+    expect(screen.getByRole("button", { name: "Cancelled" })).toBeDisabled();
+    expect(memoryBackend.read(`Users/${uid}`)?.points).toBe(100);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
   it("asks again without writing when the 48 hours begin while the dialog is open", async () => {
     memoryBackend.seed("Bookings/b1", booking(pickupIn(48.2)));
     open();
@@ -241,6 +275,29 @@ describe("My Bookings, the other tabs", () => {
     expect(within(cards[1]).getByText("Sedan")).toBeVisible();
     expect(within(cards[0]).getByText("Vehicle")).toBeVisible();
   });
+
+  it.each(["pending", "cancelled"])(
+    "counts a %s taxi booking paid online as paid for its fare",
+    async (status) => {
+      memoryBackend.seed("Taxi-Bookings-App/order_PAID01", {
+        orderId: "order_PAID01",
+        userId: uid,
+        status,
+        paymentStatus: "completed",
+        paymentId: "pay_1",
+        car: { name: "Sedan", seats: 4 },
+        fare: 900,
+        createdAt: Timestamp.fromMillis(1_000_000),
+      });
+      open();
+      await userEvent.click(screen.getByRole("tab", { name: "Taxi" }));
+      await userEvent.click(await screen.findByRole("button", { name: /View Details/ }));
+      const details = await screen.findByRole("dialog", { name: "Booking Details" });
+      const amountPaid = within(details).getByText("Amount Paid");
+      expect(amountPaid.parentElement).toHaveTextContent("₹900");
+      expect(within(details).queryByText("Amount Due")).toBeNull();
+    },
+  );
 
   it("shows each kind's empty text and its way to book", async () => {
     open();

@@ -2,9 +2,11 @@ import { useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
+import { DriverBookingCard } from "../components/DriverBookingCard";
 import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import type { StoredBooking } from "../data/bookings";
+import type { DriverBooking } from "../data/driver-bookings";
 import { useCart } from "../data/useCart";
 import { useFetchUser } from "../data/useFetchUser";
 import { useAuth } from "../signin/AuthContext";
@@ -12,18 +14,11 @@ import { CancelBookingDialog } from "./trips/CancelBookingDialog";
 import { CarBookingDetails } from "./trips/CarBookingDetails";
 import { CartTab } from "./trips/CartTab";
 import { CruiseBookingCard } from "./trips/CruiseBookingCard";
+import { DriverBookingDetails } from "./trips/DriverBookingDetails";
 import { TaxiBookingCard } from "./trips/TaxiBookingCard";
+import { shownCarBookings, TAB_BUTTONS, type TripsTab, tabLabel } from "./trips/trip-tabs";
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
-
-type Tab = "Cars" | "Taxi" | "Cruise" | "Cart";
-
-const TABS: [Tab, string][] = [
-  ["Cars", "Cars"],
-  ["Taxi", "Taxi"],
-  ["Cruise", "Dinner Cruise"],
-  ["Cart", "Cart"],
-];
 
 const DEFAULT_PRICE = 4200;
 
@@ -53,21 +48,41 @@ function Empty({ text, action, to }: { text: string; action: string; to: string 
 const firstImage = (image: unknown) =>
   Array.isArray(image) ? String(image[0] ?? "") : typeof image === "string" ? image : "";
 
-/** "My Bookings": the customer's car, taxi and cruise bookings and the cart, one kind per tab. */
-export default function Trips() {
+/**
+ * "My Bookings": the customer's car, taxi and cruise bookings and the cart, one kind per tab. The route opens
+ * it on "Cars"; `initialTab` can start it on any tab value, also those without a button.
+ */
+export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }) {
   const { currentUser } = useAuth();
   const uid = currentUser?.uid;
   const email = currentUser?.email;
+  const phoneNumber = currentUser?.phoneNumber;
   const { fetchData } = useFetchUser();
   const { cart, fetchCart, updateQty, removeFromCart } = useCart();
-  const lists = useTripLists(uid, email);
+  const lists = useTripLists(uid, email, phoneNumber);
   const car = useCarCancellation({ uid, email }, lists.readCarBookings);
-  const [tab, setTab] = useState<Tab>("Cars");
+  const [tab, setTab] = useState<TripsTab>(initialTab);
+  const [chauffeurBooking, setChauffeurBooking] = useState<DriverBooking | null>(null);
+  const [chauffeurOpen, setChauffeurOpen] = useState(false);
   const busy = lists.taxiLoading || car.cancelling;
+  const hasButton = TAB_BUTTONS.some(([value]) => value === tab);
+  const carCards = (page: "Cars" | "Current") =>
+    shownCarBookings(tab, lists.carBookings).map((booking) => (
+      <li key={booking.id}>
+        <CarCard
+          page={page}
+          car={booking}
+          image={firstImage(booking.car_image)}
+          name={String(booking.car_name ?? "")}
+          price={page === "Cars" && typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
+          openCar={(record) => car.openDetails(record as StoredBooking)}
+        />
+      </li>
+    ));
 
   useEffect(() => {
-    if (uid) void fetchData(uid, currentUser?.phoneNumber ?? "", email);
-  }, [uid, email, currentUser?.phoneNumber, fetchData]);
+    if (uid) void fetchData(uid, phoneNumber ?? "", email);
+  }, [uid, email, phoneNumber, fetchData]);
 
   useEffect(() => {
     void fetchCart();
@@ -84,7 +99,7 @@ export default function Trips() {
     <div className="bg-white px-4 pt-6 pb-8">
       <h1 className="text-2xl font-bold text-[#111]">My Bookings</h1>
       <div role="tablist" aria-label="Kinds of booking" className="mt-4 flex border-b border-gray-200">
-        {TABS.map(([value, label]) => (
+        {TAB_BUTTONS.map(([value, label]) => (
           <button
             key={value}
             type="button"
@@ -99,7 +114,12 @@ export default function Trips() {
           </button>
         ))}
       </div>
-      <div role="tabpanel" id="trips-panel" aria-labelledby={`trips-tab-${tab}`}>
+      <div
+        role="tabpanel"
+        id="trips-panel"
+        aria-labelledby={hasButton ? `trips-tab-${tab}` : undefined}
+        aria-label={hasButton ? undefined : tabLabel(tab)}
+      >
         {tab === "Cars" &&
           (lists.carBookings.length === 0 ? (
             <Empty
@@ -108,16 +128,35 @@ export default function Trips() {
               to={paths.hireCars()}
             />
           ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.carBookings.map((booking) => (
+            <ul className="mt-4 flex flex-col gap-4">{carCards("Cars")}</ul>
+          ))}
+        {(tab === "Current" || tab === "Past") && (
+          <ul className="mt-4 flex flex-col gap-4">{carCards("Current")}</ul>
+        )}
+        {tab === "Cancelled" && (
+          <div className="mt-10 text-center">
+            <p className="text-gray-700">You have no cancelled trips. When you do, they'll appear here.</p>
+            <button
+              type="button"
+              className="mt-4 inline-block rounded-xl bg-[#111] px-6 py-3 font-semibold text-white"
+            >
+              Book a trips
+            </button>
+          </div>
+        )}
+        {tab === "Driver" &&
+          (lists.driverBookings.length === 0 ? (
+            <p className="mt-10 text-center text-gray-600">No booking history found</p>
+          ) : (
+            <ul className="mt-4 flex flex-col gap-3">
+              {lists.driverBookings.map((booking) => (
                 <li key={booking.id}>
-                  <CarCard
-                    page="Cars"
-                    car={booking}
-                    image={firstImage(booking.car_image)}
-                    name={String(booking.car_name ?? "")}
-                    price={typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
-                    openCar={(record) => car.openDetails(record as StoredBooking)}
+                  <DriverBookingCard
+                    booking={booking}
+                    onDetails={() => {
+                      setChauffeurBooking(booking);
+                      setChauffeurOpen(true);
+                    }}
                   />
                 </li>
               ))}
@@ -170,6 +209,9 @@ export default function Trips() {
         />
       )}
       {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      {chauffeurOpen && chauffeurBooking && (
+        <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
+      )}
       {car.alert && <AlertPopup message={car.alert} onClose={car.closeAlert} type="notice" />}
     </div>
   );

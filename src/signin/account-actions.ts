@@ -8,7 +8,7 @@ import {
 import { errorCode } from "../data/backend/errors";
 import { db, deleteDoc, doc, setDoc } from "../data/backend/firestore";
 import { readUserProfile } from "../data/users";
-import { phoneAccountDigits } from "./phone-account";
+import { phoneAccountDigits, phoneAccountPasswordOf } from "./phone-account";
 
 // What the account screen does to the account itself: change its password and delete it.
 
@@ -39,14 +39,32 @@ export async function changePassword(
   }
 }
 
-export type DeletionOutcome = { deleted: true } | { deleted: false; code: string | null };
+export type DeletionOutcome =
+  | { deleted: true }
+  /** `renewal`: the sign-in could not be renewed, and nothing was deleted. */
+  | { deleted: false; code: string | null; step: "renewal" | "deletion" };
+
+/** The credential that renews the account's sign-in: a phone account's own, else the password given. */
+function renewalPassword(email: string, password: string | undefined): string | undefined {
+  return isPhoneSignInAccount(email) ? phoneAccountPasswordOf(email) : password;
+}
 
 /**
- * Deletes the profile record, then the account. The rules refuse the profile's deletion once the account is
- * gone, so it goes first; when the service then refuses to delete the account, the profile is written back
- * exactly as it was read. Bookings, the coins ledger and the cart stay.
+ * Renews the sign-in, then deletes the profile record and the account. The sign-in service refuses to delete
+ * an account whose sign-in is not recent, so the renewal comes before anything is deleted; the rules refuse
+ * the profile's deletion once the account is gone, so the profile goes next. Should the service still refuse
+ * the account's deletion, the profile is written back exactly as it was read. Bookings, the coins ledger and
+ * the cart stay.
  */
-export async function deleteAccountAndProfile(user: User): Promise<DeletionOutcome> {
+export async function deleteAccountAndProfile(user: User, password?: string): Promise<DeletionOutcome> {
+  if (user.email) {
+    try {
+      const secret = renewalPassword(user.email, password) ?? "";
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email, secret));
+    } catch (error) {
+      return { deleted: false, code: errorCode(error) ?? null, step: "renewal" };
+    }
+  }
   const ref = doc(db, "Users", user.uid);
   let saved: Record<string, unknown> | undefined;
   try {
@@ -54,7 +72,7 @@ export async function deleteAccountAndProfile(user: User): Promise<DeletionOutco
     if (saved) await deleteDoc(ref);
   } catch (error) {
     console.error("Error deleting profile:", error instanceof Error ? error.message : error);
-    return { deleted: false, code: errorCode(error) ?? null };
+    return { deleted: false, code: errorCode(error) ?? null, step: "deletion" };
   }
   try {
     await deleteUser(user);
@@ -65,6 +83,6 @@ export async function deleteAccountAndProfile(user: User): Promise<DeletionOutco
         console.error("Error restoring profile:", restore instanceof Error ? restore.message : restore),
       );
     }
-    return { deleted: false, code: errorCode(error) ?? null };
+    return { deleted: false, code: errorCode(error) ?? null, step: "deletion" };
   }
 }

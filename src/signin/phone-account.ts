@@ -35,6 +35,12 @@ export function phoneAccountDigits(email: string, mailDomain = settings.mailDoma
   return /zm\+(\d+)@/.exec(email)?.[1];
 }
 
+/** The password of a phone account, derived again from its e-mail; undefined for any other address. */
+export function phoneAccountPasswordOf(email: string, mailDomain = settings.mailDomain): string | undefined {
+  const digits = phoneAccountDigits(email, mailDomain);
+  return digits === undefined ? undefined : `+${digits}`;
+}
+
 /** A number with all but its last four digits hidden, for console lines. */
 export function maskedPhone(phone: string): string {
   return phone.replace(/\d(?=\d{4})/g, "*");

@@ -33,11 +33,14 @@ class MemoryBackend implements Backend {
   analyticsEnabled = true;
 
   #store = new DocumentStore({ indexes: indexFile.indexes as IndexDefinition[] });
+  /** How far the sign-in service's clock runs ahead of the device's, so that sign-ins age. */
+  #accountsAhead = 0;
   #accounts = new Accounts({
     hashPassword: async (password) => `memory:${password}`,
     verifyPassword: async (password, hash) => hash === `memory:${password}`,
     randomBytes: (count) => crypto.getRandomValues(new Uint8Array(count)),
     sendEmail: (mail) => this.outbox.push({ ...mail, at: new Date().toISOString() }),
+    clock: () => Date.now() + this.#accountsAhead,
   });
   #session: SignedIn | null = null;
   #failures = new Map<MemoryOp, Error[]>();
@@ -131,6 +134,7 @@ class MemoryBackend implements Backend {
     this.#failures.clear();
     this.#watchers.clear();
     this.#delay = 0;
+    this.#accountsAhead = 0;
     this.events.length = 0;
     this.outbox.length = 0;
     this.analyticsEnabled = true;
@@ -186,6 +190,11 @@ class MemoryBackend implements Backend {
           ? new AuthError(error)
           : new FirestoreError(error as FirestoreErrorCode, `Injected failure: ${error}`);
     this.#failures.set(op, [...(this.#failures.get(op) ?? []), failure]);
+  }
+
+  /** Moves the sign-in service's clock `ms` ahead, as if that long had passed since every sign-in. */
+  advanceAccountsClock(ms: number): void {
+    this.#accountsAhead += ms;
   }
 
   /** Every later call waits this long before it answers. */

@@ -104,6 +104,24 @@ describe("taxi booking texts", () => {
       { status: "cancelled", fare: 900 },
       { shownPaid: false, paid: 0, due: 900 },
     ],
+    // Paid online: the fare is paid whether the booking still waits or was cancelled...
+    [
+      { status: "pending", fare: 900, paymentStatus: "completed" },
+      { shownPaid: false, paid: 900, due: 0 },
+    ],
+    [
+      { status: "cancelled", fullAmount: 900, paymentStatus: "completed" },
+      { shownPaid: false, paid: 900, due: 0 },
+    ],
+    // ...unless the operator recorded otherwise.
+    [
+      { status: "cancelled", fare: 900, paymentStatus: "completed", paymentInfo: { paid: 0 } },
+      { shownPaid: false, paid: 0, due: 900 },
+    ],
+    [
+      { status: "pending", fare: 900, paymentStatus: "failed" },
+      { shownPaid: false, paid: 0, due: 900 },
+    ],
   ])("pays %o as %o", (booking, expected) => {
     expect(paymentState({ id: "x", ...booking })).toMatchObject({ amount: 900, ...expected });
   });

@@ -148,14 +148,26 @@ export function bookingTimeText(value: unknown): string {
   return value instanceof Timestamp ? bookingTimeForm.format(value.toDate()) : "Not available";
 }
 
-/** Paid in full once the operator has confirmed the booking or allocated a driver. */
+/** What the operator recorded as paid, when it recorded a number. */
+function recordedPaid(booking: Booking): number | undefined {
+  const paid = booking.paymentInfo?.paid;
+  if (paid === undefined || paid === null || paid === "") return undefined;
+  const value = Number(paid);
+  return Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * Paid in full once the operator has confirmed the booking or allocated a driver. Before that, and after a
+ * cancellation, the operator's `paymentInfo` says what was paid; without it a completed online payment paid
+ * the fare the booking records.
+ */
 export function paymentState(booking: Booking) {
   const amount = taxiAmount(booking);
   const status = typeof booking.status === "string" ? booking.status : "";
   const confirmed = status.toLowerCase() === "confirmed";
   const shownPaid = confirmed || status === "allocated";
-  const paidInfo = Number(booking.paymentInfo?.paid ?? 0);
-  const paid = confirmed ? amount : Number.isFinite(paidInfo) ? paidInfo : 0;
+  const paidOnline = booking.paymentStatus === "completed" ? amount : 0;
+  const paid = confirmed ? amount : (recordedPaid(booking) ?? paidOnline);
   return { amount, shownPaid, paid, due: confirmed ? 0 : amount - paid };
 }
 

@@ -8,6 +8,10 @@ import { cancellationEmail } from "./cancellation-email";
 
 export const REASON_REQUIRED = "Please provide a reason for cancellation";
 export const CANCEL_FAILED = "Failed to cancel booking. Please try again.";
+export const ALREADY_CANCELLED = "This booking has already been cancelled.";
+
+/** What the dialog starts with at every opening until the customer changes it. */
+const FIRST_CHOICE: RefundOption = "zmCoins";
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -22,7 +26,7 @@ export function useCarCancellation(
   /** Set when the window closed while the dialog was open, so the notice is announced. */
   const [windowChanged, setWindowChanged] = useState(false);
   const [reason, setReason] = useState("");
-  const [choice, setChoice] = useState<RefundOption>("zmCoins");
+  const [choice, setChoice] = useState<RefundOption>(FIRST_CHOICE);
   const [cancelling, setCancelling] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
 
@@ -59,6 +63,17 @@ export function useCarCancellation(
         setCancelling(false);
         return;
       }
+      if (result.outcome === "already-cancelled") {
+        // Cancelled meanwhile (another tab or device): the overlay shows it so, and the list is read again.
+        setReason("");
+        setChoice(FIRST_CHOICE);
+        setDialogOpen(false);
+        setSelected({ ...selected, status: "cancelled" });
+        setCancelling(false);
+        setAlert(ALREADY_CANCELLED);
+        await afterCancellation();
+        return;
+      }
       if (result.outcome === "cancelled") {
         try {
           await sendTemplateEmail(
@@ -70,7 +85,7 @@ export function useCarCancellation(
         }
       }
       setReason("");
-      setChoice("");
+      setChoice(FIRST_CHOICE);
       setDialogOpen(false);
       setSelected(null);
       setCancelling(false);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from "react";
 import type { StoredBooking } from "../../data/bookings";
 import type { StoredCruiseBooking } from "../../data/dinner-cruise";
+import { type DriverBooking, readDriverBookingsByMobile } from "../../data/driver-bookings";
 import {
   fetchCarBookings,
   fetchCruiseBookings,
@@ -8,15 +9,21 @@ import {
   type StoredTaxiBooking,
 } from "../../data/my-bookings";
 
-// The customer's three booking lists. Each read runs on its own and fills its list when it answers, so the
-// first tab never waits for the others; a failed read keeps the list as it was.
+// The customer's booking lists: car, taxi and cruise bookings, and the chauffeur bookings made with the
+// account's phone number. Each read runs on its own and fills its list when it answers, so the first tab never
+// waits for the others; a failed read keeps the list as it was.
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
 
-export function useTripLists(uid: string | undefined, email: string | null | undefined) {
+export function useTripLists(
+  uid: string | undefined,
+  email: string | null | undefined,
+  phoneNumber: string | null | undefined,
+) {
   const [carBookings, setCarBookings] = useState<StoredBooking[]>([]);
   const [taxiBookings, setTaxiBookings] = useState<StoredTaxiBooking[]>([]);
   const [cruiseBookings, setCruiseBookings] = useState<StoredCruiseBooking[]>([]);
+  const [driverBookings, setDriverBookings] = useState<DriverBooking[]>([]);
   const [taxiLoading, setTaxiLoading] = useState(false);
   const [cruiseLoading, setCruiseLoading] = useState(false);
 
@@ -66,5 +73,24 @@ export function useTripLists(uid: string | undefined, email: string | null | und
     };
   }, [uid]);
 
-  return { carBookings, taxiBookings, cruiseBookings, taxiLoading, cruiseLoading, readCarBookings };
+  useEffect(() => {
+    if (!uid || !phoneNumber) return;
+    let open = true;
+    readDriverBookingsByMobile(uid, phoneNumber)
+      .then((list) => open && setDriverBookings(list))
+      .catch((error: unknown) => console.error("Error fetching driver bookings:", message(error)));
+    return () => {
+      open = false;
+    };
+  }, [uid, phoneNumber]);
+
+  return {
+    carBookings,
+    taxiBookings,
+    cruiseBookings,
+    driverBookings,
+    taxiLoading,
+    cruiseLoading,
+    readCarBookings,
+  };
 }
