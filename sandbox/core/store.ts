@@ -253,7 +253,7 @@ export class DocumentStore {
     }
 
     if (authorize) {
-      const view = this.#view(writes, working, stored);
+      const view = this.#view(writes, working, stored, now);
       for (const write of view.writes) {
         authorize({
           op: write.op,
@@ -276,6 +276,7 @@ export class DocumentStore {
     writes: Write[],
     working: Map<string, WireData | null>,
     stored: (path: string) => WireData | null,
+    time: WireData[string],
   ): CommitView {
     const getAfter = (path: string) => copy(working.has(path) ? working.get(path)! : stored(path));
     const committed: CommittedWrite[] = writes.map((write) => {
@@ -285,6 +286,7 @@ export class DocumentStore {
     });
     return {
       writes: committed,
+      time,
       get: stored,
       getAfter,
       where: (collection, field, value) => {
