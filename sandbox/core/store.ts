@@ -161,6 +161,7 @@ export class DocumentStore {
   #seq = 0;
   readonly #indexes: IndexDefinition[];
   readonly #clock: () => number;
+  readonly #listeners = new Set<(paths: string[]) => void>();
 
   constructor(options: StoreOptions = {}) {
     this.#indexes = options.indexes ?? [];
@@ -269,6 +270,17 @@ export class DocumentStore {
       if (data) this.#docs.set(path, { data, version: ++this.#seq });
       else this.#docs.delete(path);
     }
+    const paths = [...working.keys()];
+    for (const listener of this.#listeners) listener(paths);
+  }
+
+  /**
+   * Tells `listener` the document paths of every commit once it has landed (inside `commit`, so a listener
+   * that writes must wait for the commit to return). Answers the call that stops it.
+   */
+  onCommit(listener: (paths: string[]) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** The commit as the rules see it: each write with the document before the commit and after all of it. */
