@@ -181,7 +181,7 @@ export const ownedBy =
     return false;
   };
 
-/** A ledger entry's id: its id (the last segment of its path). */
+/** The id of the document at `path`: its last segment. */
 const entryIdOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
 
 /**
