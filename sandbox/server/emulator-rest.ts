@@ -173,11 +173,21 @@ export function createEmulatorRest(target: EmulatorTarget) {
     return response;
   }
 
-  const stored = (doc: { name: string; fields?: Record<string, RestValue> }): StoredDoc => ({
-    path: doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length),
-    data: fromRestFields(doc.fields ?? {}),
-    version: 0,
-  });
+  /** The update time of each document read, for a commit guarded by what was read. */
+  const updateTimes = new WeakMap<StoredDoc, string>();
+  const stored = (doc: {
+    name: string;
+    fields?: Record<string, RestValue>;
+    updateTime?: string;
+  }): StoredDoc => {
+    const read: StoredDoc = {
+      path: doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length),
+      data: fromRestFields(doc.fields ?? {}),
+      version: 0,
+    };
+    if (doc.updateTime) updateTimes.set(read, doc.updateTime);
+    return read;
+  };
 
   function restWrite(write: Write): Record<string, unknown> {
     const name = `${root}/${documentPath(write.path)}`;
@@ -235,6 +245,68 @@ export function createEmulatorRest(target: EmulatorTarget) {
         method: "POST",
         body: JSON.stringify({ writes: writes.map(restWrite) }),
       });
+    },
+    /** The documents of a top-level collection whose `field` equals `value`. */
+    async where(collection: string, field: string, value: WireValue): Promise<StoredDoc[]> {
+      checkCollectionPath(collection);
+      if (collection.includes("/")) throw new Error("Only top-level collections are searched");
+      const response = await call(`${base}:runQuery`, {
+        method: "POST",
+        body: JSON.stringify({
+          structuredQuery: {
+            from: [{ collectionId: collection }],
+            where: {
+              fieldFilter: {
+                field: { fieldPath: fieldPath([field]) },
+                op: "EQUAL",
+                value: toRestValue(value),
+              },
+            },
+          },
+        }),
+      });
+      const rows = (await response.json()) as { document?: { name: string } }[];
+      return rows.flatMap((row) => (row.document ? [stored(row.document)] : []));
+    },
+    /**
+     * All writes land in one commit, or none: answers false, writing nothing, when a document of
+     * `unchanged` (each one the commit writes) changed since it was read, or exists when it was missing.
+     */
+    async commitUnchanged(writes: Write[], unchanged: Record<string, StoredDoc | null>): Promise<boolean> {
+      const guarded = new Set<string>();
+      const body = writes.map((write) => {
+        const rest = restWrite(write);
+        if (!Object.hasOwn(unchanged, write.path) || guarded.has(write.path)) return rest;
+        guarded.add(write.path);
+        const read = unchanged[write.path];
+        const updateTime = read ? updateTimes.get(read) : undefined;
+        if (read && !updateTime) throw new Error(`${write.path} was not read from the emulator`);
+        return { ...rest, currentDocument: read ? { updateTime } : { exists: false } };
+      });
+      const response = await fetch(`${base}:commit`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ writes: body }),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+      if (response.ok) return true;
+      const text = await response.text();
+      if (/"status":\s*"(FAILED_PRECONDITION|ALREADY_EXISTS|NOT_FOUND|ABORTED)"/.test(text)) return false;
+      throw new FirestoreError("internal", `POST ${base}:commit: ${response.status} ${text.slice(0, 300)}`);
+    },
+    /** Whether the Auth emulator has the account. */
+    async accountExists(uid: string): Promise<boolean> {
+      const url = `http://${target.auth}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(target.projectId)}/accounts:lookup`;
+      const response = await fetch(url, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ localId: [uid] }),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+      if (!response.ok)
+        throw new Error(`POST ${url}: ${response.status} ${(await response.text()).slice(0, 300)}`);
+      const answer = (await response.json()) as { users?: unknown[] };
+      return (answer.users ?? []).length > 0;
     },
     /** Removes every document (the emulator's own call). */
     async wipeDocuments(): Promise<void> {

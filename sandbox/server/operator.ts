@@ -6,9 +6,13 @@ import type { WireData } from "../../src/data/backend/wire";
 import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "../core/cruise-status";
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
 import type { EmulatorRest } from "./emulator-rest";
+import { listedGateway, type PaymentGateway, sandboxGateway } from "./gateway";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
+import { emulatorOperatorStore, sandboxOperatorStore } from "./operator-store";
 import type { SandboxPaths } from "./paths";
 import { sandboxPaths } from "./paths";
+import { describeOutcome, settleRefunds } from "./refund-settlement";
+import { watchRefunds } from "./refund-watch";
 import { SandboxState, seedWrites } from "./state";
 import {
   coinsCreditWrites,
@@ -39,6 +43,7 @@ interface Command {
     args: string[],
     flags: Set<string>,
     print: (line: string) => void,
+    gateway: PaymentGateway,
   ): unknown;
 }
 
@@ -192,6 +197,28 @@ const commands: Record<string, Command> = {
       await rest.commit(cruiseStatusWrites(found, id, status, payment));
     },
   },
+  "settle-refunds": {
+    usage: "settle-refunds",
+    help: "credit (or refuse) every cancelled booking's refund in coins that waits, checking its payment",
+    arity: [0, 0],
+    async run(state, _args, _flags, print) {
+      const outcomes = await settleRefunds(sandboxOperatorStore(state), sandboxGateway(state));
+      for (const outcome of outcomes) print(describeOutcome(outcome));
+    },
+    async onEmulators(rest, _args, _flags, print, gateway) {
+      for (const outcome of await settleRefunds(emulatorOperatorStore(rest), gateway)) {
+        print(describeOutcome(outcome));
+      }
+    },
+  },
+  payments: {
+    usage: "payments",
+    help: "print the payments the checkout captured (order, payment id, amount in paise) as JSON lines",
+    arity: [0, 0],
+    run(state, _args, _flags, print) {
+      for (const payment of state.capturedPayments()) print(JSON.stringify(payment));
+    },
+  },
   mode: {
     usage: "mode <name> <value|off>",
     help: 'set a test mode, e.g. "mode maps-script fail", "mode maps-script delay:3000", "mode maps-script off"',
@@ -233,11 +260,18 @@ export function runCommand(state: SandboxState, argv: string[]): Promise<Outcome
   return perform(argv, (command, parsed, print) => command.run(state, parsed.args, parsed.flags, print));
 }
 
-/** Runs a command line on the Firebase emulators. */
-export function runOnEmulators(rest: EmulatorRest, argv: string[]): Promise<Outcome> {
+/**
+ * Runs a command line on the Firebase emulators. The payment gateway is the sandbox's checkout stand-in,
+ * whose captured payments `gateway` looks up (none unless given).
+ */
+export function runOnEmulators(
+  rest: EmulatorRest,
+  argv: string[],
+  gateway: PaymentGateway = listedGateway([]),
+): Promise<Outcome> {
   return perform(argv, (command, parsed, print) => {
     if (!command.onEmulators) throw new UsageError(`"${parsed.name}" runs on the sandbox only`);
-    return command.onEmulators(rest, parsed.args, parsed.flags, print);
+    return command.onEmulators(rest, parsed.args, parsed.flags, print, gateway);
   });
 }
 
@@ -338,6 +372,7 @@ function takeFolder(paths: SandboxPaths): OpenSandbox {
     });
   });
   server.on("error", (error) => console.error("[sandbox] operator socket:", error.message));
+  const stopWatching = watchRefunds(state);
   server.listen(socket);
   server.unref();
   const leave = () => {
@@ -352,6 +387,7 @@ function takeFolder(paths: SandboxPaths): OpenSandbox {
   return {
     state,
     close: async () => {
+      stopWatching();
       process.off("exit", leave);
       await state.flush().catch(() => undefined);
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -3,7 +3,8 @@ import { applyMode, HttpError, type Route, type RouteContext } from "./http";
 
 // The payment side of the operator's order service (/create_order) and the gateway's checkout that the
 // stand-in script sandbox/stubs/checkout.js talks to. Orders and payments land in outboxes ("orders",
-// "payments"); the inbox page lists the payments.
+// "payments"); the inbox page lists the payments. The gateway also keeps each captured payment (order,
+// payment id, amount) for the operator's side to look up (`SandboxState.capturedPayment`).
 //
 // Test modes: "create_order" fail | delay:<ms>; "checkout-script" fail | delay:<ms> (the script is not
 // served); "checkout" no-order (a payment succeeds without naming its order).
@@ -99,6 +100,9 @@ export const paymentRoutes: Route[] = [
         description: text(ctx.body.description) ?? "",
         status: outcome,
       });
+      if (outcome === "captured") {
+        ctx.state.capture({ paymentId, orderId: orderId ?? null, amount: ctx.body.amount as number });
+      }
       if (outcome === "failed") {
         ctx.json({
           error: {

@@ -1,10 +1,6 @@
 import type { DocumentReference } from "../../data/backend/firestore";
 import { draftPaymentStart, writePaymentCompletion, writePaymentStart } from "../../data/bookings";
-import {
-  newLedgerEntryRef,
-  type PointsHistoryEntry,
-  pendingRedemptionEntry,
-} from "../../data/points-history";
+import { ledgerEntryRef, type PointsHistoryEntry, pendingRedemptionEntry } from "../../data/points-history";
 import { readUserProfile } from "../../data/users";
 import type { CheckoutSuccessPayload } from "../../services/checkout";
 import { createOrder } from "../../services/payment-orders";
@@ -91,7 +87,7 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
   const bookings = buildBookings({
     units: booked,
     orderId,
-    customer: { email: account.email ?? "", name: account.displayName ?? "", phone },
+    customer: { uid: account.uid, email: account.email ?? "", name: account.displayName ?? "", phone },
     coupon,
     coins,
     discounts,
@@ -125,11 +121,12 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
   const ledger =
     coinsCount(coins) && account.uid
       ? {
-          ref: newLedgerEntryRef(account.uid),
+          ref: ledgerEntryRef(account.uid, "outward_pending", orderId),
           entry: pendingRedemptionEntry({
             coinsUsed: prices.coins.used,
             discount: prices.coins.discount,
             orderId,
+            carBookingId: bookingIds[0],
             offeredBalance: coins.balance,
           }),
         }
