@@ -58,6 +58,7 @@ export function knownCustomerName(
   if (!blank(displayName)) return displayName as string;
   return typeof profileName === "string" && !blank(profileName) ? profileName : null;
 }
+
 const validDate = (value: unknown) =>
   value !== "" && value != null && !Number.isNaN(new Date(value as string).getTime());
 
