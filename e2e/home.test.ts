@@ -47,6 +47,37 @@ describe("home and car hire", () => {
     }
   });
 
+  test("the sort box shows its choice whole: every sort at 390 px, the price sorts at 320 px", async () => {
+    const { context, page } = await signedInPage("Nisha");
+    try {
+      for (const [width, sorts] of [
+        [390, ["Automatic", "Manual", "Price Low", "Price High"]],
+        [320, ["Price Low", "Price High"]],
+      ] as const) {
+        await page.setViewportSize({ width, height: 800 });
+        await page.goto("/hirecars");
+        const box = page.getByLabel("Sort by");
+        await page.getByRole("article").first().waitFor();
+        for (const sort of sorts) {
+          await box.selectOption(sort);
+          // The shown choice's text against the room the box leaves it inside its padding.
+          const [text, needed, room] = await box.evaluate((select: HTMLSelectElement) => {
+            const style = getComputedStyle(select);
+            const pen = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+            pen.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+            const shown = select.options[select.selectedIndex].text;
+            const inside =
+              select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return [shown, pen.measureText(shown).width, inside] as const;
+          });
+          assert.ok(needed <= room, `"${text}" needs ${needed} px at ${width} px; the box leaves ${room} px`);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   test("the home screen's last section scrolls fully above the menu", async () => {
     const { context, page } = await signedInPage("Ravi Kamat");
     try {
@@ -84,6 +115,10 @@ describe("home and car hire", () => {
         "false",
       );
       assert.ok(await page.getByRole("heading", { name: "Terms & Conditions (Rental)" }).isVisible());
+      const band = await page
+        .getByRole("heading", { level: 1, name: "Terms & Conditions" })
+        .evaluate((heading) => getComputedStyle(heading.parentElement as HTMLElement).backgroundImage);
+      assert.match(band, /linear-gradient\(.*rgb\(255, 198, 59\).*rgb\(240, 185, 48\)/);
       assert.equal(await page.getByRole("navigation", { name: "Main" }).count(), 0);
       await expectNoAxeViolations(page, "the rental terms");
 

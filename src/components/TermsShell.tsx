@@ -19,12 +19,12 @@ export function TermsShell({ firstTabLabel, children }: { firstTabLabel: string;
   return (
     <div className={`min-h-dvh bg-gray-100 px-0 pb-8 ${ios ? "pt-14" : "pt-6"}`}>
       <div className="mx-auto w-11/12 max-w-3xl overflow-hidden rounded-2xl bg-white shadow-sm">
-        <div className="flex items-center gap-3 bg-[#1C1D21] px-4 py-4 text-white">
+        <div className="flex items-center gap-3 bg-linear-to-r from-[#FFC63B] to-[#F0B930] px-4 py-4 text-[#111]">
           <button
             type="button"
             onClick={back}
             aria-label="Go back"
-            className="flex h-9 w-9 items-center justify-center rounded-full bg-white/10"
+            className="flex h-9 w-9 items-center justify-center rounded-full bg-white/60"
           >
             <ArrowLeft className="h-5 w-5" aria-hidden="true" />
           </button>

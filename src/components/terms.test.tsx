@@ -36,7 +36,9 @@ describe("terms screens", () => {
     ["/taxitc", "User Terms", 2],
   ])("on %s the first tab reads %s and tab %i is selected", (path, first, selected) => {
     openTerms([path]);
-    expect(screen.getByRole("heading", { level: 1, name: "Terms & Conditions" })).toBeInTheDocument();
+    const heading = screen.getByRole("heading", { level: 1, name: "Terms & Conditions" });
+    // The header band runs in the brand yellows.
+    expect(heading.parentElement).toHaveClass("bg-linear-to-r", "from-[#FFC63B]", "to-[#F0B930]");
     const expected = [
       [first, "/tc", "false"],
       ["Driver Terms", "/driverstc", "false"],

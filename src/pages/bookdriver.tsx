@@ -54,7 +54,10 @@ export default function BookDriverPage() {
           <label className={labelClass}>
             Name
             <input
-              readOnly
+              readOnly={!screen.nameEditable}
+              required={screen.nameEditable}
+              autoComplete={screen.nameEditable ? "name" : undefined}
+              onChange={(event) => screen.setTypedName(event.target.value)}
               value={form.name ?? ""}
               className={`${fieldClass} mt-1 font-normal`}
               {...describe("name", errors.name)}

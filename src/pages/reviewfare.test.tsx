@@ -182,18 +182,33 @@ describe("the checkout screen", () => {
     expect(console.log).toHaveBeenCalledWith("No rewards document found for this user");
   });
 
-  it("offers the balance less the coins still pending from earlier orders", async () => {
-    memoryBackend.seed(`Users/${uid}/pointsHistory/e1`, {
-      points: -400,
-      type: "outward_pending",
-      reason: "",
-      status: "pending",
-      createdAt: new Date(),
-    });
-    seedCart({ ...swift, quantity: 1 });
-    await openCheckout();
-    expect(await screen.findByText("600 Coins available | Using: 0 coins")).toBeVisible();
-  });
+  it.each([
+    [6250, [1250], "5000 Coins available | Using: 0 coins", "1,250 of your 6,250 coins are held"],
+    [1000, [400, 800], "0 points available", "1,000 of your 1,000 coins are held"],
+    [1000, [], "1000 Coins available | Using: 0 coins", null],
+  ])(
+    "with %d coins and %j pending from earlier orders offers %j and says %j",
+    async (points, pending, figure, held) => {
+      memoryBackend.seed(`Users/${uid}`, { email: EMAIL, points });
+      for (const [n, coins] of pending.entries()) {
+        memoryBackend.seed(`Users/${uid}/pointsHistory/e${n}`, {
+          points: -coins,
+          type: "outward_pending",
+          reason: "",
+          status: "pending",
+          createdAt: new Date(),
+        });
+      }
+      seedCart({ ...swift, quantity: 1 });
+      await openCheckout();
+      expect(await screen.findByText(figure)).toBeVisible();
+      if (held) {
+        expect(screen.getByText(`${held} for an earlier booking awaiting settlement.`)).toBeVisible();
+      } else {
+        expect(screen.queryByText(/held for an earlier booking/)).toBeNull();
+      }
+    },
+  );
 
   it("refuses to go on without the terms, then shows what is missing and opens the incomplete unit", async () => {
     const user = userEvent.setup();

@@ -46,6 +46,19 @@ export function clockTime(hour: string, minute: string, period: "AM" | "PM"): st
 
 const blank = (value: string | null | undefined) =>
   value === null || value === undefined || value.trim() === "";
+
+/**
+ * The customer's name as the account knows it: its display name, else the profile's `name`; none when both
+ * are empty (a phone customer who skipped the name prompt), and the form then asks for it.
+ */
+export function knownCustomerName(
+  displayName: string | null | undefined,
+  profileName: unknown,
+): string | null {
+  if (!blank(displayName)) return displayName as string;
+  return typeof profileName === "string" && !blank(profileName) ? profileName : null;
+}
+
 const validDate = (value: unknown) =>
   value !== "" && value != null && !Number.isNaN(new Date(value as string).getTime());
 

@@ -10,6 +10,7 @@ import {
   addDays,
   checkDriverForm,
   type FormErrors,
+  knownCustomerName,
   MIN_TRIP_DAYS,
   planInsideTrip,
   tripLongEnough,
@@ -38,6 +39,8 @@ export function useDriverFormScreen() {
   const [dropOff, setDropOff] = useState({ time: "", clock: INITIAL_CLOCK });
   const [driverDetails, setDriverDetails] = useState<MaybeDriverDetails>({});
   const [errors, setErrors] = useState<FormErrors>({});
+  // Typed only where the account knows no name; it goes into this booking, never into the account.
+  const [typedName, setTypedName] = useState("");
 
   useEffect(() => {
     if (currentUser) void fetchData(currentUser.uid, currentUser.phoneNumber ?? "", currentUser.email);
@@ -59,8 +62,10 @@ export function useDriverFormScreen() {
   // Customers who signed in with their number have no phone on the account: the profile's number stands in.
   const mobile = typeof user.phone === "string" && user.phone !== "" ? user.phone : null;
 
+  const knownName = knownCustomerName(currentUser?.displayName, user.name);
+
   const form: DriverFormData = {
-    name: currentUser?.displayName ?? null,
+    name: knownName ?? typedName,
     mobile,
     email: typeof user.email === "string" ? user.email : null,
     ...places,
@@ -86,6 +91,8 @@ export function useDriverFormScreen() {
   return {
     form,
     errors,
+    nameEditable: knownName === null,
+    setTypedName,
     trip,
     chooseStart: (day: Date) => changeTrip(withStart(day, trip.end)),
     chooseEnd: (day: Date) => changeTrip(withEnd(trip.start, day)),

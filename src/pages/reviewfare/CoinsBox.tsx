@@ -2,13 +2,15 @@ import type { CoinsUse } from "./price-build-up";
 
 interface CoinsBoxProps {
   balance: number;
+  /** Why the figure is below the customer's balance, when earlier orders hold some of it. */
+  held?: string | null;
   on: boolean;
   use: CoinsUse;
   onToggle: (on: boolean) => void;
 }
 
 /** The "Use Coins" switch with the coins the customer has and those this order uses. */
-export function CoinsBox({ balance, on, use, onToggle }: CoinsBoxProps) {
+export function CoinsBox({ balance, held, on, use, onToggle }: CoinsBoxProps) {
   const available = balance > 0;
   return (
     <div className="rounded-xl border border-gray-200 p-3">
@@ -20,6 +22,7 @@ export function CoinsBox({ balance, on, use, onToggle }: CoinsBoxProps) {
           <p className="text-gray-600">
             {available ? `${balance} Coins available | Using: ${use.used} coins` : "0 points available"}
           </p>
+          {held && <p className="text-xs text-gray-500">{held}</p>}
           {on && use.used < balance && (
             <p className="text-amber-700">{"\u26A0\uFE0F"} Limited to keep minimum advance of ₹1</p>
           )}

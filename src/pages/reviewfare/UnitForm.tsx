@@ -141,6 +141,7 @@ export function UnitForm({ id, unit, state }: { id: string; unit: CarUnit; state
       />
       <CoinsBox
         balance={state.coinsBalance}
+        held={state.coinsHeld}
         on={state.coinsOn}
         use={state.prices.coins}
         onToggle={state.setCoinsOn}

@@ -2,10 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { wholeDays } from "../../components/date-range-rules";
 import { leadingWholeNumber } from "../../data/cart-quantity";
 import { addLabelDays, indiaNow } from "../../data/india-time";
-import { readOfferedCoins, storedBalance } from "../../data/points-history";
+import { readOfferedCoins, storedBalance, usableCoins } from "../../data/points-history";
 import { useCart } from "../../data/useCart";
 import { readUserProfile } from "../../data/users";
 import { useAuth } from "../../signin/AuthContext";
+import { heldCoinsLine } from "./coins-held";
 import { priceBuildUp } from "./price-build-up";
 import {
   cartMinDays,
@@ -70,6 +71,7 @@ export function useReviewFare() {
   const [units, setUnits] = useState<CarUnit[]>([]);
   const [coinsOn, setCoinsOn] = useState(false);
   const [coinsBalance, setCoinsBalance] = useState(0);
+  const [coinsHeld, setCoinsHeld] = useState<string | null>(null);
   const [openUnit, setOpenUnit] = useState<string | null>(null);
   const [datePickers, setDatePickers] = useState<Record<string, boolean>>({});
   const [sameForAll, setSameForAll] = useState(false);
@@ -97,6 +99,7 @@ export function useReviewFare() {
   useEffect(() => {
     let current = true;
     setCoinsBalance(0);
+    setCoinsHeld(null);
     if (!uid) return;
     (async () => {
       try {
@@ -106,7 +109,9 @@ export function useReviewFare() {
           return;
         }
         const offered = await readOfferedCoins(uid, storedBalance(profile.points));
-        if (current) setCoinsBalance(offered);
+        if (!current) return;
+        setCoinsBalance(offered);
+        setCoinsHeld(heldCoinsLine(usableCoins(profile.points), offered));
       } catch (error) {
         console.error("Error fetching rewards:", error);
       }
@@ -376,6 +381,7 @@ export function useReviewFare() {
     coinsOn,
     setCoinsOn,
     coinsBalance,
+    coinsHeld,
     applied,
     prices,
     busy: payment.busy,

@@ -27,8 +27,12 @@ vi.mock("../../services/map-routing", () => ({
   }),
   fetchDirections: async () => ({ status: "SUCCESS", routes: [] }),
 }));
+const placeSearch = vi.hoisted(() => ({ asked: [] as string[] }));
 vi.mock("../../services/place-search", () => ({
-  fetchPlacePredictions: async () => [],
+  fetchPlacePredictions: async (input: string) => {
+    placeSearch.asked.push(input);
+    return [];
+  },
   requestId: () => "req_1",
 }));
 
@@ -36,6 +40,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const heading = () => screen.getByRole("heading", { level: 1 }).textContent;
 
 beforeEach(async () => {
+  placeSearch.asked = [];
   vi.useFakeTimers({ shouldAdvanceTime: true });
   await memoryBackend.createAccount("ana@example.com", "secret12", "Ana");
   await signInWithEmailAndPassword(auth, "ana@example.com", "secret12");
@@ -114,5 +119,24 @@ describe("the taxi steps", () => {
     expect(screen.getByText("Pickup and destination cannot be the same")).toBeInTheDocument();
     await advance(400);
     expect(heading()).toBe("Book a Taxi");
+  });
+
+  it("asks the place search only for typed text: a choice and the reopened form ask nothing", async () => {
+    renderWithProviders(<TaxiScreen />, { route: "/taxi" });
+    const destination = await screen.findByRole("combobox", { name: "Destination" });
+    fireEvent.change(destination, { target: { value: "cal" } });
+    await advance(300);
+    fireEvent.focus(destination);
+    fireEvent.click(await screen.findByRole("option", { name: /Calangute Beach/ }));
+    await advance(1000);
+    // The destination alone collapses the form; it is reopened to choose the pick-up.
+    fireEvent.click(screen.getByRole("button", { name: "Edit locations" }));
+    expect(screen.getByRole("combobox", { name: "Destination" })).toHaveValue("Calangute Beach, Goa, India");
+    await advance(1000);
+    fireEvent.focus(screen.getByRole("combobox", { name: "Pickup location" }));
+    fireEvent.click(screen.getByRole("option", { name: /Mopa Airport/ }));
+    await advance(1000);
+    // Typing "cal" and focusing the field with it: two requests, both before the choice.
+    expect(placeSearch.asked).toEqual(["cal Goa", "cal Goa"]);
   });
 });

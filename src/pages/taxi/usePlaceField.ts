@@ -48,12 +48,17 @@ export function usePlaceField(options: {
   const [error, setError] = useState<string | null>(null);
   const [chosen, setChosen] = useState<TaxiPlace | null>(null);
   const [hubHeading, setHubHeading] = useState(false);
+  // The text came from the form (a place already reported, shown again when the form reopens), not from
+  // typing: it needs no search until the customer types.
+  const [given, setGiven] = useState(initialValue !== "");
   // Every choice (or clearing) gets a number; a geocoding answer for an older one is dropped.
   const choice = useRef(0);
   const search = useRef(0);
 
   useEffect(() => {
-    if (initialValue) setText(initialValue);
+    if (!initialValue) return;
+    setText(initialValue);
+    setGiven(true);
   }, [initialValue]);
 
   const fetchSuggestions = useCallback(
@@ -86,17 +91,18 @@ export function usePlaceField(options: {
 
   // Typing, a new choice or the place list arriving: search again 300 ms after the last change.
   useEffect(() => {
-    if (chosen && text === shownText(chosen)) return;
+    if (given || (chosen && text === shownText(chosen))) return;
     const timer = setTimeout(() => {
       if (text.length > 2) void fetchSuggestions(text);
       else if (type === "pickup" && text === "") setSuggestions(getTransportHubs());
       else setSuggestions([]);
     }, SEARCH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [text, chosen, fetchSuggestions, type]);
+  }, [text, chosen, given, fetchSuggestions, type]);
 
   const handleChange = (value: string) => {
     setText(value);
+    setGiven(false);
     setHighlighted(-1);
     setError(null);
     if (chosen && value !== shownText(chosen)) setChosen(null);
