@@ -4,7 +4,7 @@ import type { TaxiVehicleType } from "../../data/taxi-cars";
 // The texts and states of a taxi booking card and its details, from the booking record, with the fallbacks
 // for missing fields (absent, an empty text, 0 or false all count as missing).
 
-export const DEFAULT_TAXI_PICTURE = "/images/logo.svg";
+export const DEFAULT_TAXI_PICTURE = "/images/logo.png";
 
 type Booking = { id: string; [field: string]: unknown } & {
   car?: { name?: unknown; seats?: unknown; img?: unknown };
