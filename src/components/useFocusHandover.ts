@@ -3,8 +3,9 @@ import { FOCUSABLE } from "./useModalDialog";
 
 /**
  * Keeps the focus on the page when the focused control inside `region` is swapped for others (a button
- * turning into a stepper, a form folding into a bar): the first control of the region takes it. `shown` is
- * the value whose change makes the swap. Focus that had left the region is never pulled back.
+ * turning into a stepper, a form folding into a bar): the first control of the region takes it (the region
+ * may be the control itself). `shown` is the value whose change makes the swap. Focus that had left the
+ * region is never pulled back.
  */
 export function useFocusHandover(region: RefObject<HTMLElement | null>, shown: unknown): void {
   const focusInside = useRef(false);
@@ -23,6 +24,8 @@ export function useFocusHandover(region: RefObject<HTMLElement | null>, shown: u
     previous.current = shown;
     const active = document.activeElement;
     const dropped = !active || active === document.body || !active.isConnected;
-    if (focusInside.current && dropped) region.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    const node = region.current;
+    if (!focusInside.current || !dropped || !node) return;
+    (node.matches(FOCUSABLE) ? node : node.querySelector<HTMLElement>(FOCUSABLE))?.focus();
   }, [region, shown]);
 }
