@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { monthGrid, onDayKeepingTime, sameDay } from "./month-calendar-days";
+import { dayCellName, monthGrid, onDayKeepingTime, sameDay } from "./month-calendar-days";
 
 interface MonthCalendarProps {
   label: string;
@@ -13,12 +13,6 @@ interface MonthCalendarProps {
 
 const WEEKDAYS = ["Su", "Mo", "Tu", "We", "Th", "Fr", "Sa"];
 const monthTitle = new Intl.DateTimeFormat("en-GB", { month: "long", year: "numeric" });
-const dayName = new Intl.DateTimeFormat("en-GB", {
-  weekday: "long",
-  day: "numeric",
-  month: "long",
-  year: "numeric",
-});
 
 /** An always-open month calendar: one button per day, days outside min..max disabled. */
 export function MonthCalendar({ label, value, min, max, disabled = false, onChange }: MonthCalendarProps) {
@@ -69,7 +63,7 @@ export function MonthCalendar({ label, value, min, max, disabled = false, onChan
               type="button"
               disabled={disabled || !selectable}
               aria-pressed={chosen}
-              aria-label={dayName.format(date)}
+              aria-label={dayCellName(date)}
               onClick={() => onChange(onDayKeepingTime(date, value))}
               className={`h-9 rounded-full text-sm ${chosen ? "bg-[#FFC63B] font-bold text-black" : inMonth ? "text-[#111]" : "text-gray-400"} disabled:text-gray-300`}
             >

@@ -1,3 +1,5 @@
+import { format } from "date-fns";
+
 // The days a month calendar shows and which of them can be chosen.
 
 export interface CalendarDay {
@@ -44,3 +46,6 @@ export function onDayKeepingTime(
 
 export const sameDay = (a: Date | null | undefined, b: Date) =>
   !!a && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** A day cell's name: the day it shows first, as voice control hears it, then the rest ("7 May 2026, Thursday"). */
+export const dayCellName = (date: Date) => format(date, "d MMMM yyyy, EEEE");

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dayCellName } from "../../components/month-calendar-days";
 import {
   dayOf,
   isDayBlocked,
@@ -72,7 +72,7 @@ export function MonthCalendar({ shownMonth, chosenDay, now, onChangeMonth, onSel
               type="button"
               disabled={blocked}
               aria-pressed={chosen}
-              aria-label={format(day, "EEEE d MMMM yyyy")}
+              aria-label={dayCellName(day)}
               onClick={() => onSelect(number)}
               className={`relative mx-auto flex h-10 w-10 items-center justify-center rounded-full text-sm ${look}`}
             >
