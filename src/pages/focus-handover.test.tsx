@@ -117,6 +117,25 @@ const cases: HandoverCase[] = [
     },
   },
   {
+    name: "a password-reset request rebuilding the log-in screen",
+    route: "/login",
+    screen: (
+      <PrivateRoutes>
+        <Login />
+      </PrivateRoutes>
+    ),
+    signedIn: false,
+    steps: async (user) => {
+      (await screen.findByRole("button", { name: "Forgot Password?" })).focus();
+      await user.keyboard("{Enter}");
+      await user.type(screen.getByRole("dialog", { name: "Forgot Password" }).querySelector("input")!, EMAIL);
+      await user.tab();
+      await user.keyboard("{Enter}");
+      await screen.findByText(`password reset link sent to ${EMAIL}`);
+      return () => screen.getByRole("button", { name: "Forgot Password?" });
+    },
+  },
+  {
     name: "a taxi destination chosen with Enter",
     route: "/taxi",
     screen: <TaxiScreen />,

@@ -11,9 +11,11 @@ import { ResetResult } from "./login/ResetResult";
 
 const RESET_RESULT_MS = 3000;
 const CONTINUE_ID = "login-continue";
+const FORGOT_ID = "login-forgot";
 
-// A log-in request rebuilds this screen (the loading screen stands in for it meanwhile). After a refusal the
-// control that sent the form, on the new screen, takes the focus again.
+// A log-in or password-reset request rebuilds this screen (the loading screen stands in for it meanwhile).
+// After a refused log-in the control that sent the form, on the new screen, takes the focus again; after a
+// reset request, "Forgot Password?", which opened the panel that sent it.
 let sentFrom: string | null = null;
 
 /** E-mail and password log-in, with the password-reset panel. */
@@ -84,6 +86,7 @@ export function Login() {
         </div>
 
         <button
+          id={FORGOT_ID}
           type="button"
           onClick={(event) => {
             // Focus returns here when the panel closes (a tap does not focus a button everywhere).
@@ -114,7 +117,14 @@ export function Login() {
           </div>
         )}
       </form>
-      {resetOpen && <ForgotPassword onClose={() => setResetOpen(false)} />}
+      {resetOpen && (
+        <ForgotPassword
+          onClose={() => setResetOpen(false)}
+          onSend={() => {
+            sentFrom = FORGOT_ID;
+          }}
+        />
+      )}
     </div>
   );
 }
