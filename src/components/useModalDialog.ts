@@ -8,11 +8,13 @@ export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const FIELDS = "input:not([disabled]), select:not([disabled]), textarea:not([disabled])";
 /**
- * The controls that Tab stops at, in page order: a group of radio buttons is one stop, its checked button
- * (or its first while none is checked).
+ * The controls that Tab stops at, in page order: not those taken out of the Tab order (a grid's other
+ * days), and a group of radio buttons is one stop, its checked button (or its first while none is checked).
  */
 export function tabStops(container: Element): HTMLElement[] {
-  const all = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE));
+  const all = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0,
+  );
   return all.filter((element) => {
     if (!(element instanceof HTMLInputElement) || element.type !== "radio" || !element.name) return true;
     const group = all.filter(
