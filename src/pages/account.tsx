@@ -1,11 +1,12 @@
 import { ChevronRight } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { ErrorLine } from "../components/ErrorLine";
 import { errorIdOf } from "../components/field-error";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
 import { useBackToHome } from "../components/useBackToHome";
+import { useFocusHandover } from "../components/useFocusHandover";
 import { paths } from "../config/paths";
 import { useFetchUser } from "../data/useFetchUser";
 import { getPlatform } from "../services/native-shell";
@@ -43,6 +44,9 @@ export default function Account() {
   const [refusal, setRefusal] = useState<string | null>(null);
   const [password, setPassword] = useState("");
   const [passwordError, setPasswordError] = useState<string | null>(null);
+  // "Delete Account" and the confirming form stand in for each other: the focus goes with them.
+  const deletion = useRef<HTMLElement>(null);
+  useFocusHandover(deletion, confirming);
   useBackToHome();
 
   const uid = currentUser?.uid;
@@ -137,6 +141,7 @@ export default function Account() {
         </button>
         {confirming ? (
           <form
+            ref={deletion as RefObject<HTMLFormElement>}
             noValidate
             onSubmit={(event) => {
               event.preventDefault();
@@ -177,6 +182,7 @@ export default function Account() {
           </form>
         ) : (
           <button
+            ref={deletion as RefObject<HTMLButtonElement>}
             type="button"
             onClick={() => setConfirming(true)}
             className="w-full rounded-xl border border-red-600 py-3 font-semibold text-red-600"

@@ -57,7 +57,7 @@ describe("the chauffeur booking form", () => {
     renderWithProviders(<BookDriverPage />, { route: "/bookdriver" });
     await user.click(await screen.findByRole("button", { name: /Pick-Up Time/ }));
     const clock = screen.getByRole("dialog");
-    await user.click(within(clock).getByRole("button", { name: "1 o'clock" }));
+    await user.click(within(clock).getByRole("button", { name: "01 o'clock" }));
     await user.click(within(clock).getByRole("button", { name: "30 minutes" }));
     await user.click(within(clock).getByRole("button", { name: "PM" }));
     await user.click(within(clock).getByRole("button", { name: "Confirm" }));
@@ -152,8 +152,8 @@ describe("the customer's name on the chauffeur form", () => {
         });
         await user.selectOptions(city, "panjim");
       }
-      await setClock(user, /Pick-Up Time/, "9");
-      await setClock(user, /Drop-Off Time/, "6");
+      await setClock(user, /Pick-Up Time/, "09");
+      await setClock(user, /Drop-Off Time/, "06");
 
       await user.click(screen.getByRole("button", { name: "Next" }));
       expect(screen.getByText("Name is required.")).toBeInTheDocument();
