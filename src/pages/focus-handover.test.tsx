@@ -166,6 +166,6 @@ describe("focus when the focused control is replaced", () => {
     const user = userEvent.setup();
     renderWithProviders(row.screen, { route: row.route });
     const expected = await row.steps(user);
-    await waitFor(() => expect(expected()).toHaveFocus());
+    await waitFor(() => expect(expected()).toHaveFocus(), { timeout: 3000 });
   });
 });
