@@ -1,7 +1,7 @@
-import { FirestoreError } from "../../src/data/backend/errors";
-import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
-import { isWireServerTime, isWireTimestamp } from "../../src/data/backend/wire";
-import { checkCollectionPath, checkDocumentPath } from "../core/store";
+import { FirestoreError } from "../../src/data/engine/errors";
+import { checkCollectionPath, checkDocumentPath } from "../../src/data/engine/store";
+import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/engine/wire";
+import { isWireServerTime, isWireTimestamp } from "../../src/data/engine/wire";
 
 // The operator's side on the local Firebase emulators: documents through the Firestore emulator's REST
 // interface as the project's owner (past the rules, as the Admin SDK writes), accounts through the Auth

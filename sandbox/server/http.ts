@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { errorCode } from "../../src/data/backend/errors";
+import { errorCode } from "../../src/data/engine/errors";
 import { openSandbox } from "./operator";
 import type { SandboxPaths } from "./paths";
 import type { SandboxState } from "./state";

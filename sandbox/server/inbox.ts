@@ -1,4 +1,4 @@
-import { errorCode } from "../../src/data/backend/errors";
+import { errorCode } from "../../src/data/engine/errors";
 import { escapeHtml, type Route, type RouteContext } from "./http";
 import type { OutboxEntry } from "./state";
 

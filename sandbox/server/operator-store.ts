@@ -1,5 +1,5 @@
-import { errorCode } from "../../src/data/backend/errors";
-import type { StoredDoc, WireValue, Write } from "../../src/data/backend/wire";
+import { errorCode } from "../../src/data/engine/errors";
+import type { StoredDoc, WireValue, Write } from "../../src/data/engine/wire";
 import type { EmulatorRest } from "./emulator-rest";
 import type { SandboxState } from "./state";
 

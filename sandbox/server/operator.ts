@@ -1,10 +1,10 @@
 import { existsSync, unlinkSync } from "node:fs";
 import { createServer, request } from "node:http";
 import { join } from "node:path";
-import { errorCode } from "../../src/data/backend/errors";
-import type { WireData } from "../../src/data/backend/wire";
-import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "../core/cruise-status";
-import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
+import { errorCode } from "../../src/data/engine/errors";
+import { checkCollectionPath, checkDocumentPath, idOf } from "../../src/data/engine/store";
+import type { WireData } from "../../src/data/engine/wire";
+import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "./cruise-status";
 import type { EmulatorRest } from "./emulator-rest";
 import { listedGateway, type PaymentGateway, sandboxGateway } from "./gateway";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";

@@ -1,4 +1,4 @@
-import type { WireData } from "../../src/data/backend/wire";
+import type { WireData } from "../../src/data/engine/wire";
 import type { CapturedPayment } from "./gateway";
 import type { SettlementOutcome } from "./refund-settlement";
 

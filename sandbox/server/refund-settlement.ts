@@ -1,6 +1,6 @@
-import type { StoredDoc, WireData, Write } from "../../src/data/backend/wire";
-import { isWireTimestamp } from "../../src/data/backend/wire";
 import { generateBookingId, pickupMoment, refundAmount } from "../../src/data/car-cancellation-rules";
+import type { StoredDoc, WireData, Write } from "../../src/data/engine/wire";
+import { isWireTimestamp } from "../../src/data/engine/wire";
 import type { PaymentGateway } from "./gateway";
 import type { OperatorStore } from "./operator-store";
 

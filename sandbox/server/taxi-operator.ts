@@ -1,4 +1,4 @@
-import type { StoredDoc, WireData, Write } from "../../src/data/backend/wire";
+import type { StoredDoc, WireData, Write } from "../../src/data/engine/wire";
 import type { SandboxState } from "./state";
 
 // What the operator's side does for the airport taxi: move a booking on to "confirmed" or "allocated" (with

@@ -1,4 +1,3 @@
-import { errorCode } from "./backend/errors";
 import {
   collection,
   type DocumentReference,
@@ -13,6 +12,7 @@ import {
   where,
   writeBatch,
 } from "./backend/firestore";
+import { errorCode } from "./engine/errors";
 import type { PointsHistoryEntry } from "./points-history";
 
 // The records of one car-hire payment: one `Bookings` record per rented car unit, all sharing the payment

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
-import { accessCases } from "../../sandbox/core/access-cases";
+import { accessCases } from "./engine/access-cases";
 
 // Every collection the app's code names has its block in firestore.rules and its rows in the access table
 // (which both rule sets pass): a collection the code reads or writes without a block is denied in production.

@@ -1,4 +1,3 @@
-import { errorCode } from "./backend/errors";
 import {
   type CollectionReference,
   collection,
@@ -14,6 +13,7 @@ import {
 } from "./backend/firestore";
 import { type BookingAccount, ownBookings, type StoredBooking } from "./bookings";
 import type { StoredCruiseBooking } from "./dinner-cruise";
+import { errorCode } from "./engine/errors";
 import type { TaxiBooking } from "./taxi-bookings";
 import type { TaxiVehicleType } from "./taxi-cars";
 

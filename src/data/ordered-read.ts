@@ -1,4 +1,3 @@
-import { errorCode } from "./backend/errors";
 import {
   type CollectionReference,
   type DocumentData,
@@ -9,6 +8,7 @@ import {
   query,
   Timestamp,
 } from "./backend/firestore";
+import { errorCode } from "./engine/errors";
 
 // An ordered read that still works when the database has no index for it: on "failed-precondition" the same
 // query runs without the ordering and the device sorts the answer as the database would have.

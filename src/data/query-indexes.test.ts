@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, it } from "vitest";
 import indexFile from "../../firestore.indexes.json";
-import { DocumentStore, type IndexDefinition } from "../../sandbox/core/store";
-import type { QuerySpec } from "./backend/wire";
+import { DocumentStore, type IndexDefinition } from "./engine/store";
+import type { QuerySpec } from "./engine/wire";
 
 // Every ordered and filtered query of the app, read from the code that builds it, against the composite
 // indexes of firestore.indexes.json. Firestore refuses such a query without its index (the emulator does
@@ -37,7 +37,7 @@ const QUERY_HELPERS: Record<string, (args: string) => HelperArgs> = {
 function sourceFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return entry.name === "backend" ? [] : sourceFiles(path);
+    if (entry.isDirectory()) return ["backend", "engine"].includes(entry.name) ? [] : sourceFiles(path);
     return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
   });
 }

@@ -10,8 +10,8 @@ import {
   signOut,
   type User,
 } from "../data/backend/auth";
-import { errorCode } from "../data/backend/errors";
 import { clearStoredForm } from "../data/driver-form";
+import { errorCode } from "../data/engine/errors";
 import { AuthContext, type AuthContextValue } from "./AuthContext";
 import { loginErrors } from "./login-errors";
 

@@ -5,8 +5,8 @@ import {
   type User,
   updatePassword,
 } from "../data/backend/auth";
-import { errorCode } from "../data/backend/errors";
 import { db, deleteDoc, doc, setDoc } from "../data/backend/firestore";
+import { errorCode } from "../data/engine/errors";
 import { readUserProfile } from "../data/users";
 import { phoneAccountDigits, phoneAccountPasswordOf } from "./phone-account";
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { deleteUser } from "../data/backend/auth";
 import { installBackend } from "../data/backend/backend";
-import { errorCode } from "../data/backend/errors";
 import { type EmulatorClient, emulatorClient } from "../data/backend/firebase-emulator";
 import { encodeData } from "../data/backend/firestore";
+import { errorCode } from "../data/engine/errors";
 import { deleteAccountAndProfile } from "./account-actions";
 
 // Account deletion on the Auth and Firestore emulators. The real sign-in service refuses to delete an account

@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 import { auth, createUserWithEmailAndPassword, type User, updateProfile } from "../data/backend/auth";
-import { errorCode } from "../data/backend/errors";
+import { errorCode } from "../data/engine/errors";
 import { registrationProfile } from "../data/profile-fields";
 import { writeRegistrationProfile } from "../data/users";
 

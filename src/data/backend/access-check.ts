@@ -5,8 +5,8 @@ import {
   type AccessWrite,
   SERVER_TIME,
   type Who,
-} from "../../../sandbox/core/access-cases";
-import { errorCode } from "./errors";
+} from "../engine/access-cases";
+import { errorCode } from "../engine/errors";
 import {
   collection,
   type DocumentData,

@@ -1,4 +1,4 @@
-import type { Precondition, QuerySpec, StoredDoc, Write } from "./wire";
+import type { Precondition, QuerySpec, StoredDoc, Write } from "../engine/wire";
 
 // The seam between the app's Firestore-shaped and Auth-shaped port and the service behind it.
 // The memory and sandbox adapters speak wire values; the firebase adapter maps them onto the SDK.

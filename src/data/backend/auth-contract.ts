@@ -1,5 +1,5 @@
+import { errorCode } from "../engine/errors";
 import type { AuthAdapter } from "./adapter";
-import { errorCode } from "./errors";
 
 // The sign-in answers the app relies on, as rows run against an auth adapter: the memory and sandbox
 // adapters, and the firebase adapter on the Auth emulator. `taken` has an account with the password

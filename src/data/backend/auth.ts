@@ -1,11 +1,11 @@
+import { AuthError } from "../engine/errors";
 import type { AccountRecord } from "./adapter";
 import { backend } from "./backend";
-import { AuthError } from "./errors";
 
 // Sign-in as the screens use it: the shape of Firebase Authentication's modular API over the chosen adapter.
 // The account record is the service's `User` as far as the app reads it.
 
-export { AuthError } from "./errors";
+export { AuthError } from "../engine/errors";
 
 export type User = AccountRecord;
 

@@ -1,13 +1,13 @@
 import { createServer, type Server, type Socket } from "node:net";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { DEFAULT_LOGIN_ERROR, loginErrors } from "../../signin/login-errors";
+import { errorCode } from "../engine/errors";
+import type { StoredDoc } from "../engine/wire";
 import { runSignInCase, signInContract } from "./auth-contract";
 import { installBackend } from "./backend";
-import { errorCode } from "./errors";
 import { type EmulatorClient, emulatorClient, setEnumerationProtection } from "./firebase-emulator";
 import { db, doc, getDoc, runTransaction, setDoc } from "./firestore";
 import { contractRoot, storeContract } from "./store-contract";
-import type { StoredDoc } from "./wire";
 
 // The firebase adapter on the Firestore emulator (with firestore.rules) and the Auth emulator.
 

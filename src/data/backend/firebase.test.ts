@@ -1,7 +1,7 @@
 import { Timestamp } from "firebase/firestore";
 import { describe, expect, it } from "vitest";
+import type { WireValue } from "../engine/wire";
 import { fromSdkValue, portCode, toSdkValue } from "./firebase";
-import type { WireValue } from "./wire";
 
 describe("values between the port and the hosted database", () => {
   it("round-trips timestamps, nested maps and arrays", () => {

@@ -42,8 +42,7 @@ import {
 } from "firebase/firestore";
 import type { FirebaseEmulators, FirebaseWebConfig } from "../../config/settings";
 import { isNativePlatform } from "../../services/native-shell";
-import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
-import { AuthError, errorCode, FirestoreError, type FirestoreErrorCode } from "./errors";
+import { AuthError, errorCode, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
 import {
   isWireServerTime,
   isWireTimestamp,
@@ -52,7 +51,8 @@ import {
   type WireData,
   type WireValue,
   type Write,
-} from "./wire";
+} from "../engine/wire";
+import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
 
 // The hosted services behind the port. This is the only module of the app that imports the vendor SDK, and it
 // is loaded only when the `backend` setting names it (the emulator suites wire it up in firebase-emulator.ts).

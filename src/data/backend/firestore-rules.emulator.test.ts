@@ -1,12 +1,12 @@
 import { afterAll, beforeEach, describe, it } from "vitest";
-import { accessCases, beyondFirestoreRules, type Who } from "../../../sandbox/core/access-cases";
+import { accessCases, beyondFirestoreRules, type Who } from "../engine/access-cases";
 import { type AccessEngine, checkAccess } from "./access-check";
 import { installBackend } from "./backend";
 import { type EmulatorClient, emulatorClient, wipeDocuments } from "./firebase-emulator";
 import { encodeData } from "./firestore";
 
 // The access table on firestore.rules, as the Firestore emulator enforces them (the sandbox's rules pass the
-// same table in sandbox/core/access-cases.test.ts).
+// same table in src/data/engine/access-cases.test.ts).
 
 const owner = emulatorClient({ as: "owner" });
 const callers: Record<string, EmulatorClient> = {

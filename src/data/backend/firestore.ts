@@ -1,7 +1,4 @@
-import type { StoreAdapter, TransactionRead } from "./adapter";
-import { backend } from "./backend";
-import { FirestoreError } from "./errors";
-import { ServerTimestampValue, Timestamp } from "./timestamp";
+import { FirestoreError } from "../engine/errors";
 import {
   isWireServerTime,
   isWireTimestamp,
@@ -11,12 +8,15 @@ import {
   type WireData,
   type WireValue,
   type Write,
-} from "./wire";
+} from "../engine/wire";
+import type { StoreAdapter, TransactionRead } from "./adapter";
+import { backend } from "./backend";
+import { ServerTimestampValue, Timestamp } from "./timestamp";
 
 // The document database as the screens use it: the shape of Firestore's modular API, over whichever
 // store adapter the run has chosen.
 
-export { FirestoreError } from "./errors";
+export { FirestoreError } from "../engine/errors";
 export { ServerTimestampValue, serverTimestamp, Timestamp } from "./timestamp";
 
 export type DocumentData = { [field: string]: unknown };

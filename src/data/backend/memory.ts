@@ -1,16 +1,10 @@
 import indexFile from "../../../firestore.indexes.json";
-import { Accounts, type OutgoingEmail, type SignedIn } from "../../../sandbox/core/accounts";
-import { checkAccess, type RuleRequest } from "../../../sandbox/core/rules";
-import {
-  checkDocumentPath,
-  checkQuery,
-  DocumentStore,
-  type IndexDefinition,
-  idOf,
-} from "../../../sandbox/core/store";
-import { copy } from "../../../sandbox/core/values";
+import { Accounts, type OutgoingEmail, type SignedIn } from "../engine/accounts";
+import { AuthError, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
+import { checkAccess, type RuleRequest } from "../engine/rules";
+import { checkDocumentPath, checkQuery, DocumentStore, type IndexDefinition, idOf } from "../engine/store";
+import { copy } from "../engine/values";
 import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
-import { AuthError, FirestoreError, type FirestoreErrorCode } from "./errors";
 import { type DocumentData, decodeValue, encodeData } from "./firestore";
 
 // The backend for Vitest: the sandbox's store, accounts and rules in-process, with controls for tests

@@ -1,8 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from "vitest";
 import { createEmulatorRest } from "../../../sandbox/server/emulator-rest";
 import { runOnEmulators } from "../../../sandbox/server/operator";
+import type { WireData } from "../engine/wire";
 import { emulatorClient, emulators, wipeDocuments } from "./firebase-emulator";
-import type { WireData } from "./wire";
 
 // The operator's commands on the emulators' REST interfaces, read back through the firebase adapter: what the
 // operator writes is what the app reads.

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningSandbox, startSandbox } from "../../../sandbox/server/test-server";
+import { AuthError, FirestoreError } from "../engine/errors";
 import { runSignInCase, signInContract } from "./auth-contract";
 import { installBackend } from "./backend";
-import { AuthError, FirestoreError } from "./errors";
 import { createSandboxBackend } from "./sandbox";
 import { contractRoot, storeContract } from "./store-contract";
 

@@ -1,4 +1,4 @@
-import { errorCode } from "./errors";
+import { errorCode } from "../engine/errors";
 import {
   addDoc,
   collection,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { errorCode } from "../../data/backend/errors";
 import { isRecordId, readCruiseBooking, type StoredCruiseBooking } from "../../data/dinner-cruise";
+import { errorCode } from "../../data/engine/errors";
 
 export const NO_ID = "No booking ID provided";
 export const NOT_FOUND = "Booking not found";

@@ -4,7 +4,7 @@ import {
   signInWithEmailAndPassword,
   updateProfile,
 } from "../../data/backend/auth";
-import { errorCode } from "../../data/backend/errors";
+import { errorCode } from "../../data/engine/errors";
 import { readUserProfile } from "../../data/users";
 import { mobileText, phoneAccountEmail, phoneAccountPassword } from "../../signin/phone-account";
 import { ACCOUNT_CONFLICT } from "./messages";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { DocumentStore } from "../../src/data/engine/store";
 import { setCruiseStatus } from "./cruise-status";
-import { DocumentStore } from "./store";
 
 function storeWithBooking() {
   const store = new DocumentStore();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { WireData, Write } from "../../src/data/backend/wire";
 import { checkAccess, isAllowed, type RuleRequest } from "./rules";
 import { DocumentStore } from "./store";
+import type { WireData, Write } from "./wire";
 
 const me = { uid: "me", email: "me@example.com" };
 const path = "Taxi-Bookings-App/order_1";

@@ -1,9 +1,9 @@
-import { FirestoreError } from "../../src/data/backend/errors";
-import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { FirestoreError } from "./errors";
 import { carBookingCancellation, ownsCarBooking, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend, taxiPaymentCoinsAccounted } from "./taxi-booking-rule";
 import { equalValues } from "./values";
+import type { QuerySpec, WireData, WireValue } from "./wire";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
 // Anything without a rule is denied. Later work adds a line to `rules` per collection it introduces.

@@ -1,5 +1,5 @@
-import type { StoredDoc, Write } from "../../src/data/backend/wire";
-import type { DocumentStore } from "./store";
+import type { DocumentStore } from "../../src/data/engine/store";
+import type { StoredDoc, Write } from "../../src/data/engine/wire";
 
 // The operator's side of a cruise booking: closing it as completed or cancelled, and marking its payment
 // failed. The app itself never writes these states.

@@ -1,5 +1,5 @@
 // Who may do what in the database, as one table that both rule sets must pass: the sandbox's rules
-// (`sandbox/core/rules.ts`, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
+// (`rules.ts` beside it, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
 // emulator). A collection's rows sit in its section, beside its block in both rule sets; a new collection adds
 // a section here, a block in `firestore.rules` and its rule in `rules.ts` (a test checks that both rule sets
 // name the same collections and that each has rows here).

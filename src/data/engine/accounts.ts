@@ -1,5 +1,5 @@
-import type { AccountRecord } from "../../src/data/backend/adapter";
-import { AuthError } from "../../src/data/backend/errors";
+import type { AccountRecord } from "../backend/adapter";
+import { AuthError } from "./errors";
 import { copy } from "./values";
 
 // Accounts and sessions as Firebase Authentication keeps them for e-mail accounts. Pure: the hasher and the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { WireData } from "../../src/data/backend/wire";
 import { isAllowed, type RuleRequest } from "./rules";
+import type { WireData } from "./wire";
 
 const me = { uid: "me", email: "me@example.com" };
 const pending: WireData = {

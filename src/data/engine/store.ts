@@ -1,5 +1,4 @@
-import { FirestoreError } from "../../src/data/backend/errors";
-import type { Precondition, QuerySpec, StoredDoc, WireData, Write } from "../../src/data/backend/wire";
+import { FirestoreError } from "./errors";
 import type { CommittedWrite, CommitView } from "./rules";
 import {
   checkData,
@@ -17,6 +16,7 @@ import {
   type WireMap,
   withServerTime,
 } from "./values";
+import type { Precondition, QuerySpec, StoredDoc, WireData, Write } from "./wire";
 
 // The document store engine, behaving as Cloud Firestore does where the app depends on it. Pure TypeScript:
 // the in-process memory adapter and the Node sandbox both run it.

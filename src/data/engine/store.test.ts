@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { auth, createUserWithEmailAndPassword } from "../../src/data/backend/auth";
-import { contractRoot, storeContract } from "../../src/data/backend/store-contract";
-import type { WireData } from "../../src/data/backend/wire";
+import { auth, createUserWithEmailAndPassword } from "../backend/auth";
+import { contractRoot, storeContract } from "../backend/store-contract";
 import { DocumentStore, type IndexDefinition } from "./store";
+import type { WireData } from "./wire";
 
 describe("the store contract on the memory adapter, signed in, in the account's cart", () => {
   it.each(storeContract.map((c) => [c.name, c] as const))("%s", async (_name, contractCase) => {
@@ -227,7 +227,7 @@ function updated(data: Record<string, unknown>) {
   store.commit([{ kind: "update", path: "A/a", data: data as WireData }]);
 }
 
-function queried(spec: Partial<import("../../src/data/backend/wire").QuerySpec>) {
+function queried(spec: Partial<import("./wire").QuerySpec>) {
   const { store } = storeWith({ "A/a": { n: 1 } });
   store.query({ collection: "A", filters: [], ...spec });
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { WireData, Write } from "../../src/data/backend/wire";
 import {
   type CoinsMove,
   checkAccess,
@@ -13,6 +12,7 @@ import {
   type RuleRequest,
 } from "./rules";
 import { DocumentStore } from "./store";
+import type { WireData, Write } from "./wire";
 
 const me = { uid: "me", email: "me@example.com" };
 const phone = [{ field: "phone", op: "==" as const, value: "+919800000000" }];

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { beforeEach, describe, it } from "vitest";
-import { type AccessEngine, checkAccess } from "../../src/data/backend/access-check";
-import { memoryBackend } from "../../src/data/backend/memory";
+import { type AccessEngine, checkAccess } from "../backend/access-check";
+import { memoryBackend } from "../backend/memory";
 import { accessCases } from "./access-cases";
 import { rules } from "./rules";
 

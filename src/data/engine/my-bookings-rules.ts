@@ -1,6 +1,6 @@
-import type { WireData } from "../../src/data/backend/wire";
 import { fieldOf, type RuleRequest } from "./rules";
 import { equalValues } from "./values";
+import type { WireData } from "./wire";
 
 // What a customer may write of their own bookings from "My Bookings": the cancellation fields of a car
 // booking (a refund in coins is credited by the operator's side, never by the customer's write), and the

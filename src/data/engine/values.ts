@@ -1,11 +1,5 @@
-import { FirestoreError } from "../../src/data/backend/errors";
-import {
-  isWireServerTime,
-  isWireTimestamp,
-  type WireData,
-  type WireTimestamp,
-  type WireValue,
-} from "../../src/data/backend/wire";
+import { FirestoreError } from "./errors";
+import { isWireServerTime, isWireTimestamp, type WireData, type WireTimestamp, type WireValue } from "./wire";
 
 // Wire values as Firestore compares, orders and checks them. Pure: shared by the store engine and its callers.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { WireData, Write } from "../../src/data/backend/wire";
 import { checkAccess, isAllowed, type RuleRequest } from "./rules";
 import { DocumentStore } from "./store";
+import type { WireData, Write } from "./wire";
 
 const ana = { uid: "ana", email: "ana@mail.test" };
 const paid = {

@@ -1,6 +1,6 @@
-import type { WireData } from "../../src/data/backend/wire";
 import type { Rule } from "./rules";
 import { equalValues } from "./values";
+import type { WireData } from "./wire";
 
 // `DinnerCruise`: a customer creates and reads only their own bookings (the owner rule, on `userId`), creates
 // them only pending under their own id, and completes the payment of their own pending booking once. The

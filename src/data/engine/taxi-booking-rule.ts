@@ -1,6 +1,6 @@
-import type { WireData } from "../../src/data/backend/wire";
 import type { CoinsMove, RuleRequest } from "./rules";
 import { equalValues } from "./values";
+import type { WireData } from "./wire";
 
 // Who may do what with a taxi booking (`Taxi-Bookings-App`/<order id>): a customer creates their own booking
 // as a pending one under its order id, reads their own, and later changes only the payment fields (once, to
