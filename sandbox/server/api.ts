@@ -1,8 +1,7 @@
-import type { AccountRecord } from "../../src/data/backend/adapter";
 import { AuthError, FirestoreError } from "../../src/data/engine/errors";
 import { checkAccess, type RuleRequest } from "../../src/data/engine/rules";
 import { checkDocumentPath, checkQuery } from "../../src/data/engine/store";
-import type { Precondition, QuerySpec, Write } from "../../src/data/engine/wire";
+import type { AccountRecord, Precondition, QuerySpec, Write } from "../../src/data/engine/wire";
 import type { Route, RouteContext } from "./http";
 
 // The API of the sandbox adapter (src/data/backend/sandbox.ts): store calls checked against the rules with

@@ -1,4 +1,4 @@
-import type { Precondition, QuerySpec, StoredDoc, Write } from "../engine/wire";
+import type { AccountRecord, Precondition, QuerySpec, StoredDoc, Write } from "../engine/wire";
 
 // The seam between the app's Firestore-shaped and Auth-shaped port and the service behind it.
 // The memory and sandbox adapters speak wire values; the firebase adapter maps them onto the SDK.
@@ -26,13 +26,6 @@ export interface StoreAdapter {
     onChange: (doc: StoredDoc | null) => void,
     onError: (error: unknown) => void,
   ): () => void;
-}
-
-export interface AccountRecord {
-  uid: string;
-  email: string | null;
-  displayName: string | null;
-  phoneNumber: string | null;
 }
 
 export interface AuthAdapter {

@@ -1,5 +1,5 @@
 import { AuthError } from "../engine/errors";
-import type { AccountRecord } from "./adapter";
+import type { AccountRecord } from "../engine/wire";
 import { backend } from "./backend";
 
 // Sign-in as the screens use it: the shape of Firebase Authentication's modular API over the chosen adapter.

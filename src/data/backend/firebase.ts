@@ -44,6 +44,7 @@ import type { FirebaseEmulators, FirebaseWebConfig } from "../../config/settings
 import { isNativePlatform } from "../../services/native-shell";
 import { AuthError, errorCode, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
 import {
+  type AccountRecord,
   isWireServerTime,
   isWireTimestamp,
   type Precondition,
@@ -52,7 +53,7 @@ import {
   type WireValue,
   type Write,
 } from "../engine/wire";
-import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
+import type { AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
 
 // The hosted services behind the port. This is the only module of the app that imports the vendor SDK, and it
 // is loaded only when the `backend` setting names it (the emulator suites wire it up in firebase-emulator.ts).

@@ -4,7 +4,8 @@ import { AuthError, FirestoreError, type FirestoreErrorCode } from "../engine/er
 import { checkAccess, type RuleRequest } from "../engine/rules";
 import { checkDocumentPath, checkQuery, DocumentStore, type IndexDefinition, idOf } from "../engine/store";
 import { copy } from "../engine/values";
-import type { AccountRecord, AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
+import type { AccountRecord } from "../engine/wire";
+import type { AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
 import { type DocumentData, decodeValue, encodeData } from "./firestore";
 
 // The backend for Vitest: the sandbox's store, accounts and rules in-process, with controls for tests

@@ -1,6 +1,6 @@
 import { AuthError, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
-import type { StoredDoc } from "../engine/wire";
-import type { AccountRecord, Backend } from "./adapter";
+import type { AccountRecord, StoredDoc } from "../engine/wire";
+import type { Backend } from "./adapter";
 
 // The port over HTTP to the local sandbox (see sandbox/server). The session is kept in local storage, so a
 // reload restores the sign-in as the hosted service's browser persistence does.

@@ -1,6 +1,6 @@
-import type { AccountRecord } from "../backend/adapter";
 import { AuthError } from "./errors";
 import { copy } from "./values";
+import type { AccountRecord } from "./wire";
 
 // Accounts and sessions as Firebase Authentication keeps them for e-mail accounts. Pure: the hasher and the
 // random source are injected (node:crypto in the sandbox, a simple stand-in in the memory adapter).

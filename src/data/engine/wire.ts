@@ -50,6 +50,14 @@ export interface Precondition {
   version: number | null;
 }
 
+/** An account of the sign-in service as the port hands it on. */
+export interface AccountRecord {
+  uid: string;
+  email: string | null;
+  displayName: string | null;
+  phoneNumber: string | null;
+}
+
 export function isWireTimestamp(value: unknown): value is WireTimestamp {
   return typeof value === "object" && value !== null && "__timestamp" in value;
 }
