@@ -1,5 +1,6 @@
 import { AuthError, FirestoreError } from "../../src/data/engine/errors";
-import { checkAccess, type RuleRequest } from "../../src/data/engine/rules";
+import type { RuleRequest } from "../../src/data/engine/rule-helpers";
+import { checkAccess } from "../../src/data/engine/rules";
 import { checkDocumentPath, checkQuery } from "../../src/data/engine/store";
 import type { AccountRecord, Precondition, QuerySpec, Write } from "../../src/data/engine/wire";
 import type { Route, RouteContext } from "./http";

@@ -1,7 +1,8 @@
 import indexFile from "../../../firestore.indexes.json";
 import { Accounts, type OutgoingEmail, type SignedIn } from "../engine/accounts";
 import { AuthError, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
-import { checkAccess, type RuleRequest } from "../engine/rules";
+import type { RuleRequest } from "../engine/rule-helpers";
+import { checkAccess } from "../engine/rules";
 import { checkDocumentPath, checkQuery, DocumentStore, type IndexDefinition, idOf } from "../engine/store";
 import { copy } from "../engine/values";
 import type { AccountRecord } from "../engine/wire";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { isAllowed, type RuleRequest } from "./rules";
+import type { RuleRequest } from "./rule-helpers";
+import { isAllowed } from "./rules";
 import type { WireData } from "./wire";
 
 const me = { uid: "me", email: "me@example.com" };

@@ -1,4 +1,4 @@
-import type { Rule } from "./rules";
+import type { Rule } from "./rule-helpers";
 import { equalValues } from "./values";
 import type { WireData } from "./wire";
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { checkAccess, isAllowed, type RuleRequest } from "./rules";
+import type { RuleRequest } from "./rule-helpers";
+import { checkAccess, isAllowed } from "./rules";
 import { DocumentStore } from "./store";
 import type { WireData, Write } from "./wire";
 

@@ -1,4 +1,4 @@
-import { fieldOf, type RuleRequest } from "./rules";
+import { fieldOf, type RuleRequest } from "./rule-helpers";
 import { equalValues } from "./values";
 import type { WireData } from "./wire";
 

@@ -1,16 +1,6 @@
 import { describe, expect, it } from "vitest";
-import {
-  type CoinsMove,
-  checkAccess,
-  coinsMoves,
-  createdIn,
-  entryIs,
-  fieldOf,
-  isAllowed,
-  ledgerEntries,
-  ownedBy,
-  type RuleRequest,
-} from "./rules";
+import { type CoinsMove, createdIn, entryIs, fieldOf, ownedBy, type RuleRequest } from "./rule-helpers";
+import { checkAccess, coinsMoves, isAllowed, ledgerEntries } from "./rules";
 import { DocumentStore } from "./store";
 import type { WireData, Write } from "./wire";
 

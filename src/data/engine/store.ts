@@ -1,5 +1,5 @@
 import { FirestoreError } from "./errors";
-import type { CommittedWrite, CommitView } from "./rules";
+import type { CommittedWrite, CommitView } from "./rule-helpers";
 import {
   checkData,
   checkDocument,

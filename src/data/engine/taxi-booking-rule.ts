@@ -1,4 +1,4 @@
-import type { CoinsMove, RuleRequest } from "./rules";
+import type { CoinsMove, RuleRequest } from "./rule-helpers";
 import { equalValues } from "./values";
 import type { WireData } from "./wire";
 
