@@ -1,5 +1,5 @@
 import type { Platform } from "../services/native-shell";
-import { indianMobileInEmail, maskedPhone } from "../signin/phone-account";
+import { indianMobileInEmail, maskedPhone } from "./phone-account";
 import { findUserByIosEmail, findUserByPhone, readUserProfile, type UserProfile } from "./users";
 
 // How a customer's `Users` record is found. Records made before accounts were keyed by the account id

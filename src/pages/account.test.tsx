@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
-import { phoneAccountEmail } from "../signin/phone-account";
+import { phoneAccountEmail } from "../data/phone-account";
 import { renderWithProviders } from "../test/render";
 import Account from "./account";
 

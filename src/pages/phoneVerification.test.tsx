@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { auth } from "../data/backend/auth";
 import { Timestamp } from "../data/backend/firestore";
 import { memoryBackend } from "../data/backend/memory";
+import { phoneAccountEmail, phoneAccountPassword } from "../data/phone-account";
 import { setPlatformForTests } from "../services/native-shell";
-import { phoneAccountEmail, phoneAccountPassword } from "../signin/phone-account";
 import { renderWithProviders } from "../test/render";
 import { PhoneVerification } from "./phoneVerification";
 

@@ -7,8 +7,8 @@ import {
 } from "../data/backend/auth";
 import { db, deleteDoc, doc, setDoc } from "../data/backend/firestore";
 import { errorCode } from "../data/engine/errors";
+import { phoneAccountDigits, phoneAccountPasswordOf } from "../data/phone-account";
 import { readUserProfile } from "../data/users";
-import { phoneAccountDigits, phoneAccountPasswordOf } from "./phone-account";
 
 // What the account screen does to the account itself: change its password and delete it.
 

@@ -5,8 +5,8 @@ import {
   updateProfile,
 } from "../../data/backend/auth";
 import { errorCode } from "../../data/engine/errors";
+import { mobileText, phoneAccountEmail, phoneAccountPassword } from "../../data/phone-account";
 import { readUserProfile } from "../../data/users";
-import { mobileText, phoneAccountEmail, phoneAccountPassword } from "../../signin/phone-account";
 import { ACCOUNT_CONFLICT } from "./messages";
 
 // The account operations behind a confirmed number. A phone account is an e-mail and password account whose

@@ -2,10 +2,10 @@ import { type FormEvent, useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useTimedMessage } from "../../components/useTimedMessage";
 import { paths } from "../../config/paths";
+import { mobileText } from "../../data/phone-account";
 import { findUserByPhone } from "../../data/users";
 import { sendOtp, verifyOtp } from "../../services/otp";
 import { interpretVerifyAnswer } from "../../services/verify-answer";
-import { mobileText } from "../../signin/phone-account";
 import { useSetProfile } from "../../signin/profile-writes";
 import {
   failureText,

@@ -1,5 +1,5 @@
+import { phoneAccountDigits } from "../../data/phone-account";
 import type { UserProfile } from "../../data/users";
-import { phoneAccountDigits } from "../../signin/phone-account";
 
 // The customer's phone number for the booking records: the profile's `phoneNumber`, else the digits of a
 // phone account's e-mail (the dial code's digits and the number, no plus sign), else "".
