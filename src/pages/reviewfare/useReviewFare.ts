@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { wholeDays } from "../../components/date-range-rules";
+import { useCart } from "../../components/useCart";
 import { leadingWholeNumber } from "../../data/cart-quantity";
 import { addLabelDays, indiaNow } from "../../data/india-time";
 import { readOfferedCoins, storedBalance, usableCoins } from "../../data/points-history";
-import { useCart } from "../../data/useCart";
 import { readUserProfile } from "../../data/users";
 import { useAuth } from "../../signin/AuthContext";
 import { heldCoinsLine } from "./coins-held";

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
+import { memoryBackend } from "../data/backend/memory";
 import { useAuth } from "../signin/AuthContext";
 import { AuthProvider } from "../signin/AuthProvider";
-import { auth, signInWithEmailAndPassword } from "./backend/auth";
-import { memoryBackend } from "./backend/memory";
 import { useCart } from "./useCart";
 
 function wrapper({ children }: { children: ReactNode }) {

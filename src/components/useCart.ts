@@ -1,7 +1,14 @@
 import { useCallback, useState } from "react";
+import {
+  type CartItem,
+  deleteCartLine,
+  mergeCartLine,
+  readCart,
+  readCartLine,
+  writeCartLine,
+} from "../data/cart";
+import { leadingWholeNumber } from "../data/cart-quantity";
 import { useAuth } from "../signin/AuthContext";
-import { type CartItem, deleteCartLine, mergeCartLine, readCart, readCartLine, writeCartLine } from "./cart";
-import { leadingWholeNumber } from "./cart-quantity";
 
 // The signed-in customer's cart. Every change is followed by a fresh read of the whole cart; without a
 // signed-in account every operation does nothing.
