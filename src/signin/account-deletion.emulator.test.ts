@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { deleteUser } from "../data/backend/auth";
 import { installBackend } from "../data/backend/backend";
 import { type EmulatorClient, emulatorClient } from "../data/backend/firebase-emulator";
-import { encodeData } from "../data/backend/firestore";
+import { encodeData } from "../data/backend/firestore-values";
 import { errorCode } from "../data/engine/errors";
 import { deleteAccountAndProfile } from "./account-actions";
 

@@ -3,7 +3,7 @@ import { accessCases, beyondFirestoreRules, type Who } from "../engine/access-ca
 import { type AccessEngine, checkAccess } from "./access-check";
 import { installBackend } from "./backend";
 import { type EmulatorClient, emulatorClient, wipeDocuments } from "./firebase-emulator";
-import { encodeData } from "./firestore";
+import { encodeData } from "./firestore-values";
 
 // The access table on firestore.rules, as the Firestore emulator enforces them (the sandbox's rules pass the
 // same table in src/data/engine/access-cases.test.ts).

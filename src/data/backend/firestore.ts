@@ -1,245 +1,44 @@
 import { FirestoreError } from "../engine/errors";
-import {
-  isWireServerTime,
-  isWireTimestamp,
-  type Precondition,
-  type QuerySpec,
-  type StoredDoc,
-  type WireData,
-  type WireValue,
-  type Write,
-} from "../engine/wire";
+import type { Precondition, StoredDoc, Write } from "../engine/wire";
 import type { StoreAdapter, TransactionRead } from "./adapter";
 import { backend } from "./backend";
-import { ServerTimestampValue, Timestamp } from "./timestamp";
+import {
+  type CollectionReference,
+  type DocumentData,
+  DocumentReference,
+  doc,
+  type Firestore,
+  type Query,
+} from "./firestore-refs";
+import { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from "./firestore-snapshots";
+import { setWrite, toSpec, updateWrite } from "./firestore-values";
 
 // The document database as the screens use it: the shape of Firestore's modular API, over whichever
-// store adapter the run has chosen.
+// store adapter the run has chosen. This module reads and writes; the API's references, queries and
+// snapshots are defined beside it and named here too, so that screens import the API from one module as
+// they would the SDK's.
 
 export { FirestoreError } from "../engine/errors";
+export {
+  type CollectionReference,
+  collection,
+  type DocumentData,
+  DocumentReference,
+  db,
+  doc,
+  type Firestore,
+  limit,
+  orderBy,
+  type Query,
+  type QueryConstraint,
+  query,
+  where,
+} from "./firestore-refs";
+export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from "./firestore-snapshots";
 export { ServerTimestampValue, serverTimestamp, Timestamp } from "./timestamp";
-
-export type DocumentData = { [field: string]: unknown };
-
-export interface Firestore {
-  readonly type: "firestore";
-}
-
-export const db: Firestore = { type: "firestore" };
-
-export class DocumentReference<T = DocumentData> {
-  readonly type = "document";
-  readonly path: string;
-  readonly id: string;
-  constructor(path: string) {
-    this.path = path;
-    this.id = path.slice(path.lastIndexOf("/") + 1);
-  }
-  get parent(): CollectionReference<T> {
-    return new CollectionReference<T>(this.path.slice(0, this.path.lastIndexOf("/")));
-  }
-}
-
-export class CollectionReference<T = DocumentData> {
-  declare readonly __documents?: T;
-  readonly type = "collection";
-  readonly path: string;
-  readonly id: string;
-  constructor(path: string) {
-    this.path = path;
-    this.id = path.slice(path.lastIndexOf("/") + 1);
-  }
-}
-
-export type QueryConstraint =
-  | { kind: "where"; field: string; op: "=="; value: unknown }
-  | { kind: "orderBy"; field: string; direction: "asc" | "desc" }
-  | { kind: "limit"; count: number };
-
-export interface Query<T = DocumentData> {
-  readonly type: "query";
-  readonly collection: CollectionReference<T>;
-  readonly constraints: QueryConstraint[];
-}
-
-function joinPath(base: string | undefined, segments: string[]): string[] {
-  const parts = [...(base ? base.split("/") : []), ...segments.flatMap((s) => s.split("/"))];
-  if (parts.some((part) => part === "")) {
-    throw new FirestoreError("invalid-argument", `Invalid path "${parts.join("/")}": empty segment`);
-  }
-  return parts;
-}
-
-const AUTO_ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-export function autoId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => AUTO_ID_CHARS[b % AUTO_ID_CHARS.length]).join("");
-}
-
-export function doc<T = DocumentData>(
-  parent: Firestore | CollectionReference<T>,
-  ...segments: string[]
-): DocumentReference<T> {
-  const base = parent.type === "collection" ? parent.path : undefined;
-  const parts = joinPath(base, segments.length === 0 && base ? [autoId()] : segments);
-  if (parts.length % 2 !== 0) {
-    throw new FirestoreError("invalid-argument", `"${parts.join("/")}" is not a document path`);
-  }
-  return new DocumentReference<T>(parts.join("/"));
-}
-
-export function collection<T = DocumentData>(
-  parent: Firestore | DocumentReference,
-  ...segments: string[]
-): CollectionReference<T> {
-  const base = parent.type === "document" ? parent.path : undefined;
-  const parts = joinPath(base, segments);
-  if (parts.length % 2 !== 1) {
-    throw new FirestoreError("invalid-argument", `"${parts.join("/")}" is not a collection path`);
-  }
-  return new CollectionReference<T>(parts.join("/"));
-}
-
-export function where(field: string, op: "==", value: unknown): QueryConstraint {
-  return { kind: "where", field, op, value };
-}
-
-export function orderBy(field: string, direction: "asc" | "desc" = "asc"): QueryConstraint {
-  return { kind: "orderBy", field, direction };
-}
-
-export function limit(count: number): QueryConstraint {
-  return { kind: "limit", count };
-}
-
-export function query<T>(
-  base: CollectionReference<T> | Query<T>,
-  ...constraints: QueryConstraint[]
-): Query<T> {
-  if (base.type === "query") {
-    return { type: "query", collection: base.collection, constraints: [...base.constraints, ...constraints] };
-  }
-  return { type: "query", collection: base, constraints };
-}
-
-// ---- values ---------------------------------------------------------------------------------------
-
-function encodeValue(value: unknown, where: string): WireValue {
-  if (value === undefined) {
-    throw new FirestoreError("invalid-argument", `Unsupported field value: undefined (found in ${where})`);
-  }
-  if (value === null || typeof value === "boolean" || typeof value === "string") return value;
-  if (typeof value === "number") return value;
-  if (value instanceof Timestamp) {
-    return { __timestamp: { seconds: value.seconds, nanoseconds: value.nanoseconds } };
-  }
-  if (value instanceof Date) return encodeValue(Timestamp.fromDate(value), where);
-  if (value instanceof ServerTimestampValue) return { __serverTime: true };
-  if (Array.isArray(value)) return value.map((item, i) => encodeValue(item, `${where}[${i}]`));
-  if (typeof value === "object") {
-    const out: WireData = {};
-    for (const [key, item] of Object.entries(value)) out[key] = encodeValue(item, `${where}.${key}`);
-    return out;
-  }
-  throw new FirestoreError(
-    "invalid-argument",
-    `Unsupported field value: ${typeof value} (found in ${where})`,
-  );
-}
-
-export function encodeData(data: DocumentData, path: string): WireData {
-  if (typeof data !== "object" || data === null || Array.isArray(data)) {
-    throw new FirestoreError("invalid-argument", `Data for document ${path} must be an object`);
-  }
-  const out: WireData = {};
-  for (const [key, value] of Object.entries(data))
-    out[key] = encodeValue(value, `field ${key} in document ${path}`);
-  return out;
-}
-
-export function decodeValue(value: WireValue): unknown {
-  if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
-  if (isWireServerTime(value)) return null;
-  if (Array.isArray(value)) return value.map(decodeValue);
-  if (value !== null && typeof value === "object") {
-    const out: DocumentData = {};
-    for (const [key, item] of Object.entries(value)) out[key] = decodeValue(item as WireValue);
-    return out;
-  }
-  return value;
-}
-
-// ---- snapshots ------------------------------------------------------------------------------------
-
-export class DocumentSnapshot<T = DocumentData> {
-  readonly ref: DocumentReference<T>;
-  readonly id: string;
-  readonly #data: WireData | undefined;
-  constructor(ref: DocumentReference<T>, data: WireData | undefined) {
-    this.ref = ref;
-    this.id = ref.id;
-    this.#data = data;
-  }
-  exists(): boolean {
-    return this.#data !== undefined;
-  }
-  data(): T | undefined {
-    return this.#data === undefined ? undefined : (decodeValue(this.#data) as T);
-  }
-  get(field: string): unknown {
-    let value: unknown = this.data();
-    for (const part of field.split(".")) {
-      if (value === null || typeof value !== "object") return undefined;
-      value = (value as DocumentData)[part];
-    }
-    return value;
-  }
-}
-
-export class QueryDocumentSnapshot<T = DocumentData> extends DocumentSnapshot<T> {
-  override data(): T {
-    return super.data() as T;
-  }
-}
-
-export class QuerySnapshot<T = DocumentData> {
-  readonly docs: QueryDocumentSnapshot<T>[];
-  constructor(docs: QueryDocumentSnapshot<T>[]) {
-    this.docs = docs;
-  }
-  get empty(): boolean {
-    return this.docs.length === 0;
-  }
-  get size(): number {
-    return this.docs.length;
-  }
-  forEach(callback: (snapshot: QueryDocumentSnapshot<T>) => void): void {
-    this.docs.forEach(callback);
-  }
-}
-
-// ---- reads and writes -----------------------------------------------------------------------------
 
 async function store(): Promise<StoreAdapter> {
   return (await backend()).store;
-}
-
-function toSpec(q: Query<unknown> | CollectionReference<unknown>): QuerySpec {
-  const target = q.type === "query" ? q : query(q);
-  const spec: QuerySpec = { collection: target.collection.path, filters: [] };
-  for (const c of target.constraints) {
-    if (c.kind === "where") {
-      spec.filters.push({ field: c.field, op: c.op, value: encodeValue(c.value, `where() on ${c.field}`) });
-    } else if (c.kind === "orderBy") {
-      if (spec.orderBy)
-        throw new FirestoreError("invalid-argument", "Only one orderBy() per query is supported");
-      spec.orderBy = { field: c.field, direction: c.direction };
-    } else {
-      spec.limit = c.count;
-    }
-  }
-  return spec;
 }
 
 export async function getDoc<T>(ref: DocumentReference<T>): Promise<DocumentSnapshot<T>> {
@@ -252,25 +51,6 @@ export async function getDocs<T>(q: Query<T> | CollectionReference<T>): Promise<
   return new QuerySnapshot<T>(
     found.map((d) => new QueryDocumentSnapshot<T>(new DocumentReference<T>(d.path), d.data)),
   );
-}
-
-function setWrite(ref: DocumentReference<unknown>, data: DocumentData, options?: { merge?: boolean }): Write {
-  return { kind: "set", path: ref.path, data: encodeData(data, ref.path), merge: options?.merge === true };
-}
-
-function updateWrite(
-  ref: DocumentReference<unknown>,
-  fieldOrData: string | DocumentData,
-  rest: unknown[],
-): Write {
-  let data: DocumentData;
-  if (typeof fieldOrData === "string") {
-    data = { [fieldOrData]: rest[0] };
-    for (let i = 1; i + 1 < rest.length; i += 2) data[rest[i] as string] = rest[i + 1];
-  } else {
-    data = fieldOrData;
-  }
-  return { kind: "update", path: ref.path, data: encodeData(data, ref.path) };
 }
 
 export async function setDoc<T>(

@@ -7,7 +7,8 @@ import { checkDocumentPath, checkQuery, DocumentStore, type IndexDefinition, idO
 import { copy } from "../engine/values";
 import type { AccountRecord } from "../engine/wire";
 import type { AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
-import { type DocumentData, decodeValue, encodeData } from "./firestore";
+import type { DocumentData } from "./firestore-refs";
+import { decodeValue, encodeData } from "./firestore-values";
 
 // The backend for Vitest: the sandbox's store, accounts and rules in-process, with controls for tests
 // (seed and read past the rules, injected failures and delays, recorded events and e-mails).
