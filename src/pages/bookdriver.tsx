@@ -2,6 +2,7 @@ import { CalendarDays } from "lucide-react";
 import { useId, useState } from "react";
 import { BackImageLink } from "../components/BackImageLink";
 import { ErrorLine } from "../components/ErrorLine";
+import { FixedBar } from "../components/FixedBar";
 import { LocationSelect } from "../components/LocationSelect";
 import { MonthCalendar } from "../components/MonthCalendar";
 import { paths } from "../config/paths";
@@ -158,7 +159,7 @@ export default function BookDriverPage() {
         ))}
       </div>
 
-      <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
+      <FixedBar className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
         <button
           type="button"
           onClick={screen.next}
@@ -166,7 +167,7 @@ export default function BookDriverPage() {
         >
           Next
         </button>
-      </div>
+      </FixedBar>
 
       {datesOpen && (
         <div

@@ -56,7 +56,7 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
       type="button"
       onClick={() => setMode(to)}
       aria-label={to === "hours" ? "Set hours" : "Set minutes"}
-      className={active ? "text-[#111]" : "text-gray-400"}
+      className={active ? "text-[#111]" : "text-gray-500"}
     >
       {text}
     </button>
