@@ -32,6 +32,8 @@ interface Opens {
   opener: (page: Page) => Locator;
   /** The dialog it opens. */
   dialog: (page: Page) => Locator;
+  /** Its back control, and so Escape, loads the screen afresh: there is no focus to give back. */
+  reloads?: true;
 }
 
 interface State {
@@ -46,9 +48,14 @@ interface State {
   steps?: (page: Page) => Promise<void>;
   /** The dialog of the state, opened by a click, and by the keyboard in its keyboard round. */
   opens?: Opens;
+  /** A narrower window than the phone's 390 px; every control must then fit across it. */
+  width?: number;
+  /** Text this many times its size (as a phone's text-size setting makes it); placeholders must still fit. */
+  textScale?: number;
 }
 
 const PASSWORD = "secret12";
+let numbers = 0;
 
 const heading = (name: string | RegExp) => (page: Page) =>
   page.getByRole("heading", { level: 1, name }).first();
@@ -101,7 +108,14 @@ const STATES: State[] = [
     shows: heading("Log In"),
     opens: opens("Forgot Password?", "Forgot Password"),
   },
-  { name: "the registration screen", path: at("/join"), who: "visitor", shows: heading(/./) },
+  { name: "the registration screen", path: at("/join"), who: "visitor", shows: heading("Join") },
+  {
+    name: "the registration screen at twice the text size",
+    path: at("/join"),
+    who: "visitor",
+    shows: heading("Join"),
+    textScale: 2,
+  },
   {
     name: "the log-in screen after a refused log-in",
     path: at("/login"),
@@ -119,6 +133,18 @@ const STATES: State[] = [
     path: at("/phoneVerification"),
     who: "visitor",
     shows: heading("Enter Mobile Number"),
+  },
+  {
+    name: "the code dialog at 320 px",
+    path: at("/phoneVerification"),
+    who: "visitor",
+    shows: heading("Enter Mobile Number"),
+    width: 320,
+    steps: async (page) => {
+      numbers += 1;
+      await page.getByPlaceholder("Mobile phone").fill(`9${String(Date.now() + numbers).slice(-9)}`);
+    },
+    opens: { opener: button("Continue"), dialog: dialogNamed("Verification Code"), reloads: true },
   },
   {
     name: "the empty frame",
@@ -562,6 +588,7 @@ async function pageFor(who: Who): Promise<Page> {
 /** The state's page as it starts: a fresh load of its path, with what it shows there. */
 async function arrive(state: State): Promise<Page> {
   const page = await pageFor(state.who);
+  await page.setViewportSize({ width: state.width ?? 390, height: 844 });
   await page.goto(state.path(fixture));
   await state.shows(page).waitFor({ timeout: 15_000 });
   return page;
@@ -592,9 +619,14 @@ async function expectFocusInSight(page: Page, state: string, limit = 80): Promis
       if (rect.width <= 1 || rect.height <= 1) return { key, name, hidden: false };
       const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
       const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
-      const top = document.elementFromPoint(x, y);
-      const visible = top !== null && (element.contains(top) || top.contains(element));
-      return { key, name, hidden: !visible };
+      // A list of suggestions that the previous field leaves open closes a moment after it loses focus.
+      let inSight = false;
+      for (let look = 0; look < 2 && !inSight; look++) {
+        if (look > 0) await new Promise((resolve) => setTimeout(resolve, 400));
+        const top = document.elementFromPoint(x, y);
+        inSight = top !== null && (element.contains(top) || top.contains(element));
+      }
+      return { key, name, hidden: !inSight };
     });
     if (!found) continue;
     if (seen.has(found.key)) break;
@@ -602,6 +634,47 @@ async function expectFocusInSight(page: Page, state: string, limit = 80): Promis
     if (found.hidden) hidden.push(found.name);
   }
   assert.deepEqual(hidden, [], `Focused controls out of sight on ${state}`);
+}
+
+/** Every font size on the page times `factor`, boxes left as they are: a phone's larger text setting. */
+async function scaleText(page: Page, factor: number): Promise<void> {
+  await page.evaluate((by) => {
+    const elements = Array.from(document.querySelectorAll<HTMLElement>("body *"));
+    const sizes = elements.map((element) => Number.parseFloat(getComputedStyle(element).fontSize));
+    elements.forEach((element, index) => {
+      element.style.setProperty("font-size", `${sizes[index] * by}px`, "important");
+    });
+  }, factor);
+}
+
+/** Fails where a visible control runs past the window's edges or a field's placeholder is cut off. */
+async function expectControlsFit(page: Page, state: string): Promise<void> {
+  const faults = await page.evaluate(() => {
+    const found: string[] = [];
+    const canvas = document.createElement("canvas").getContext("2d")!;
+    for (const element of Array.from(
+      document.querySelectorAll<HTMLElement>("input, select, textarea, button"),
+    )) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || element.closest("[inert]")) continue;
+      const name = `${element.tagName.toLowerCase()} "${element.getAttribute("aria-label") ?? element.getAttribute("placeholder") ?? element.textContent?.trim().slice(0, 30)}"`;
+      if (rect.left < 0 || rect.right > innerWidth) {
+        found.push(`${name} spans ${Math.round(rect.left)} to ${Math.round(rect.right)} px`);
+      }
+      const placeholder = element.getAttribute("placeholder");
+      if (placeholder) {
+        const style = getComputedStyle(element);
+        canvas.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+        const room =
+          element.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight);
+        const needs = canvas.measureText(placeholder).width;
+        if (needs > room)
+          found.push(`${name} shows ${Math.round(room)} of ${Math.round(needs)} px of its placeholder`);
+      }
+    }
+    return found;
+  });
+  assert.deepEqual(faults, [], `Controls that do not fit on ${state}`);
 }
 
 before(async () => {
@@ -634,14 +707,16 @@ describe("accessibility of every state", () => {
         await state.opens.dialog(page).waitFor();
       }
       const where = `${state.name} (${onFirebase ? "firebase" : "sandbox"})`;
+      if (state.textScale) await scaleText(page, state.textScale);
       await expectNoAxeViolations(page, where);
       await expectFocusInSight(page, where);
+      if (state.width || state.textScale) await expectControlsFit(page, where);
     });
   }
 
   for (const state of STATES.filter((row) => row.opens)) {
     test(`keyboard: ${state.name}`, async () => {
-      const { opener, dialog } = state.opens!;
+      const { opener, dialog, reloads } = state.opens!;
       const page = await arrive(state);
       await state.steps?.(page);
       await opener(page).focus();
@@ -666,6 +741,10 @@ describe("accessibility of every state", () => {
       }
       await page.keyboard.press("Escape");
       await open.waitFor({ state: "hidden" });
+      if (reloads) {
+        await state.shows(page).waitFor();
+        return;
+      }
       await page.waitForFunction(
         () => document.activeElement?.hasAttribute("data-opener") === true,
         undefined,

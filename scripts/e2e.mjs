@@ -24,6 +24,7 @@ const FIREBASE_ROADS = [
   "shell.test.ts",
   "my-bookings.test.ts",
   "taxi.test.ts",
+  "accessibility.test.ts",
 ];
 
 if (!existsSync("dist/index.html")) {

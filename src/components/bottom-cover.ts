@@ -25,11 +25,12 @@ export function useBottomBar(ref: RefObject<HTMLElement | null>, active = true):
     if (!bar || !active) return;
     bars.add(bar);
     publishCover();
-    const observer = new ResizeObserver(publishCover);
-    observer.observe(bar);
+    // Where the browser has no ResizeObserver the bar is measured again when the window resizes only.
+    const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(publishCover);
+    observer?.observe(bar);
     window.addEventListener("resize", publishCover);
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       window.removeEventListener("resize", publishCover);
       bars.delete(bar);
       publishCover();
