@@ -56,8 +56,8 @@ test("a customer books a driver, pays the advance and finds the booking in the h
   await page.locator("#input2 option").nth(2).waitFor({ state: "attached" });
   await page.locator("#input1").selectOption({ index: 1 });
   await page.locator("#input2").selectOption({ index: 2 });
-  await setClock(page, "Pick-Up Time", "9", "30", "AM");
-  await setClock(page, "Drop-Off Time", "6", "00", "PM");
+  await setClock(page, "Pick-Up Time", "09", "30", "AM");
+  await setClock(page, "Drop-Off Time", "06", "00", "PM");
   await page.getByRole("button", { name: "Next" }).click();
 
   await page.waitForURL("**/reviewdriver");

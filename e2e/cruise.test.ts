@@ -40,7 +40,7 @@ function tomorrowInIndia(): { label: string; stored: string; nextMonth: boolean 
   const part = (options: Intl.DateTimeFormatOptions) =>
     tomorrow.toLocaleDateString("en-GB", { timeZone: "UTC", ...options });
   return {
-    label: `${part({ weekday: "long" })} ${tomorrow.getUTCDate()} ${part({ month: "long" })} ${tomorrow.getUTCFullYear()}`,
+    label: `${tomorrow.getUTCDate()} ${part({ month: "long" })} ${tomorrow.getUTCFullYear()}, ${part({ weekday: "long" })}`,
     stored: tomorrow.toISOString().slice(0, 10),
     nextMonth: tomorrow.getUTCMonth() !== india.getUTCMonth(),
   };

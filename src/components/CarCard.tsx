@@ -1,9 +1,10 @@
 import { Minus, Plus } from "lucide-react";
-import { useMemo } from "react";
+import { useMemo, useRef } from "react";
 import type { CartItem } from "../data/cart";
 import { bookingDate, bookingPriceTag, dailyPrice, gearLine, isBookingMode } from "./car-card-rules";
 import { ToastNotice } from "./ToastNotice";
 import { useCartTile } from "./useCartTile";
+import { useFocusHandover } from "./useFocusHandover";
 
 export const CART_WRITE_FAILED = "Could not add the car to your cart. Please try again.";
 
@@ -52,6 +53,9 @@ function CatalogueCard({ car, image, name, price, addToCart, updateQty, removeFr
     [addToCart, updateQty, removeFromCart],
   );
   const tile = useCartTile(car, operations);
+  // "Hire Now" and the stepper stand in for each other: the focus goes with them.
+  const controls = useRef<HTMLDivElement>(null);
+  useFocusHandover(controls, tile.stepper);
   return (
     <article className="rounded-2xl bg-white p-4 shadow-md ring-1 ring-gray-100">
       <img
@@ -64,7 +68,7 @@ function CatalogueCard({ car, image, name, price, addToCart, updateQty, removeFr
       />
       <h2 className="mt-2 text-center text-lg font-bold">{name}</h2>
       <p className="text-center text-sm text-gray-500">{gearLine(car)}</p>
-      <div className="mt-3 flex items-end justify-between gap-3">
+      <div ref={controls} className="mt-3 flex items-end justify-between gap-3">
         <div>
           <p className="text-lg font-bold">{dailyPrice(price)}</p>
           <p className="text-[11px] text-gray-500">Pick-up and drop Charges Applicable</p>

@@ -1,5 +1,5 @@
-import { type KeyboardEvent, useRef } from "react";
 import { Link } from "react-router";
+import { moveTabFocus } from "./tab-keys";
 
 export interface LinkTab {
   label: string;
@@ -7,8 +7,8 @@ export interface LinkTab {
 }
 
 /**
- * Tabs that are routes: each tab is a link, the tab of the current route is selected. Arrow keys move
- * between the tabs, Enter opens one.
+ * Tabs that are routes: each tab is a link, the tab of the current route is selected. Arrow keys, Home and
+ * End move between the tabs, Enter opens one.
  */
 export function LinkTabs({
   tabs,
@@ -22,17 +22,8 @@ export function LinkTabs({
   /** The id of the panel the selected tab shows. */
   panelId: string;
 }) {
-  const list = useRef<HTMLDivElement>(null);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== "ArrowLeft" && event.key !== "ArrowRight") return;
-    const links = [...(list.current?.querySelectorAll<HTMLAnchorElement>('[role="tab"]') ?? [])];
-    const at = links.indexOf(document.activeElement as HTMLAnchorElement);
-    const step = event.key === "ArrowRight" ? 1 : -1;
-    links[(at + step + links.length) % links.length]?.focus();
-    event.preventDefault();
-  };
   return (
-    <div ref={list} role="tablist" aria-label={label} className="flex" onKeyDown={onKeyDown}>
+    <div role="tablist" aria-label={label} className="flex" onKeyDown={moveTabFocus}>
       {tabs.map((tab) => {
         const active = tab.to === current;
         return (

@@ -2,11 +2,30 @@ import { type RefObject, useEffect, useRef } from "react";
 
 // What every covering dialog does for keyboard and screen-reader users: focus moves into it, Tab stays in
 // it, Escape does what its close or back control does, the rest of the page is inert meanwhile, and focus
-// returns to the opener after.
+// returns to the opener after (or, when the opener has gone, to the control that took its place).
 
-const FOCUSABLE =
+export const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 const FIELDS = "input:not([disabled]), select:not([disabled]), textarea:not([disabled])";
+/**
+ * The controls that Tab stops at, in page order: not those taken out of the Tab order (a grid's other
+ * days), and a group of radio buttons is one stop, its checked button (or its first while none is checked).
+ */
+export function tabStops(container: Element): HTMLElement[] {
+  const all = Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.tabIndex >= 0,
+  );
+  return all.filter((element) => {
+    if (!(element instanceof HTMLInputElement) || element.type !== "radio" || !element.name) return true;
+    const group = all.filter(
+      (other): other is HTMLInputElement =>
+        other instanceof HTMLInputElement && other.type === "radio" && other.name === element.name,
+    );
+    const checked = group.find((radio) => radio.checked);
+    return checked ? checked === element : group[0] === element;
+  });
+}
+
 /** The app's toast area stays reachable while a dialog is open: it announces the dialog's errors. */
 const KEEP_LIVE = "[data-toast-area]";
 
@@ -38,23 +57,27 @@ interface ModalDialogOptions {
   focusFirstField?: boolean;
   /** The element that takes the focus on opening, before any other choice. */
   initialFocus?: RefObject<HTMLElement | null>;
+  /** Where focus goes on closing when the opener has left the page: the control that took its place. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 export function useModalDialog(
   ref: RefObject<HTMLElement | null>,
   onEscape?: () => void,
-  { focusFirstField = false, initialFocus }: ModalDialogOptions = {},
+  { focusFirstField = false, initialFocus, returnFocus }: ModalDialogOptions = {},
 ): void {
   const onEscapeRef = useRef(onEscape);
   onEscapeRef.current = onEscape;
   const initialFocusRef = useRef(initialFocus);
+  const returnFocusRef = useRef(returnFocus);
+  returnFocusRef.current = returnFocus;
 
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const undoInert = inertAllBut([dialog, ...Array.from(document.querySelectorAll(KEEP_LIVE))]);
-    const focusables = () => Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE));
+    const focusables = () => tabStops(dialog);
     const field = focusFirstField ? dialog.querySelector<HTMLElement>(FIELDS) : null;
     (initialFocusRef.current?.current ?? field ?? focusables()[0] ?? dialog).focus();
 
@@ -86,7 +109,7 @@ export function useModalDialog(
     return () => {
       dialog.removeEventListener("keydown", onKey);
       undoInert();
-      if (opener?.isConnected) opener.focus();
+      (opener?.isConnected ? opener : returnFocusRef.current?.())?.focus();
     };
   }, [ref, focusFirstField]);
 }

@@ -74,7 +74,7 @@ describe("ToastNotice", () => {
 describe("Popup", () => {
   it("shows nothing while closed", () => {
     const { container } = render(
-      <Popup showPopup={false} togglePopup={() => {}}>
+      <Popup showPopup={false} togglePopup={() => {}} label="Charges">
         Hidden
       </Popup>,
     );
@@ -84,11 +84,11 @@ describe("Popup", () => {
   it("calls togglePopup once from x and closes nothing by itself", async () => {
     const toggle = vi.fn();
     render(
-      <Popup showPopup togglePopup={toggle}>
+      <Popup showPopup togglePopup={toggle} label="Charges">
         Charges
       </Popup>,
     );
-    await userEvent.click(screen.getByRole("button", { name: "x" }));
+    await userEvent.click(screen.getByRole("button", { name: "Close" }));
     expect(toggle).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Charges")).toBeInTheDocument();
   });

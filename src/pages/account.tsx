@@ -1,8 +1,9 @@
 import { ChevronRight } from "lucide-react";
-import { useCallback, useEffect, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { useBackToHome } from "../components/useBackToHome";
+import { useFocusHandover } from "../components/useFocusHandover";
 import { paths } from "../config/paths";
 import { useFetchUser } from "../data/useFetchUser";
 import { getPlatform } from "../services/native-shell";
@@ -35,6 +36,9 @@ export default function Account() {
   const [confirming, setConfirming] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [refusal, setRefusal] = useState<string | null>(null);
+  // "Delete Account" and its two confirming buttons stand in for each other: the focus goes with them.
+  const deletion = useRef<HTMLElement>(null);
+  useFocusHandover(deletion, confirming);
   useBackToHome();
 
   const uid = currentUser?.uid;
@@ -112,7 +116,7 @@ export default function Account() {
           Sign out
         </button>
         {confirming ? (
-          <div className="flex gap-3">
+          <div ref={deletion as RefObject<HTMLDivElement>} className="flex gap-3">
             <button
               type="button"
               onClick={() => setConfirming(false)}
@@ -130,6 +134,7 @@ export default function Account() {
           </div>
         ) : (
           <button
+            ref={deletion as RefObject<HTMLButtonElement>}
             type="button"
             onClick={() => setConfirming(true)}
             className="w-full rounded-xl border border-red-600 py-3 font-semibold text-red-600"

@@ -51,7 +51,7 @@ describe("the chauffeur booking form", () => {
     renderWithProviders(<BookDriverPage />, { route: "/bookdriver" });
     await user.click(await screen.findByRole("button", { name: /Pick-Up Time/ }));
     const clock = screen.getByRole("dialog");
-    await user.click(within(clock).getByRole("button", { name: "1 o'clock" }));
+    await user.click(within(clock).getByRole("button", { name: "01 o'clock" }));
     await user.click(within(clock).getByRole("button", { name: "30 minutes" }));
     await user.click(within(clock).getByRole("button", { name: "PM" }));
     await user.click(within(clock).getByRole("button", { name: "Confirm" }));

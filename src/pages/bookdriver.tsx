@@ -4,6 +4,7 @@ import { BackImageLink } from "../components/BackImageLink";
 import { ErrorLine } from "../components/ErrorLine";
 import { FixedBar } from "../components/FixedBar";
 import { LocationSelect } from "../components/LocationSelect";
+import { Modal } from "../components/Modal";
 import { MonthCalendar } from "../components/MonthCalendar";
 import { paths } from "../config/paths";
 import { ClockDialog } from "./bookdriver/ClockDialog";
@@ -28,6 +29,11 @@ export default function BookDriverPage() {
   const id = useId();
   const describe = (field: string, text?: string) =>
     text ? { "aria-describedby": `${id}-${field}`, "aria-invalid": true as const } : {};
+
+  // The panel closes only through a successful "Confirm Dates"; Escape does the same.
+  const confirmTripDates = () => {
+    if (screen.confirmDates()) setDatesOpen(false);
+  };
 
   const clockText = (shown: { hour: string; minute: string; period: string }) =>
     `${shown.hour}:${shown.minute} ${shown.period}`;
@@ -170,12 +176,15 @@ export default function BookDriverPage() {
       </FixedBar>
 
       {datesOpen && (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="Trip dates"
-          className="fixed inset-0 z-50 overflow-y-auto bg-white p-4"
+        <Modal
+          labelledBy={`${id}-dates-title`}
+          onEscape={confirmTripDates}
+          layerClassName="z-50 overflow-y-auto bg-white"
+          className="p-4"
         >
+          <h2 id={`${id}-dates-title`} className="sr-only">
+            Trip dates
+          </h2>
           <div className="mx-auto flex max-w-md flex-col gap-6 pb-24">
             <MonthCalendar
               label="Select Start Date"
@@ -193,15 +202,13 @@ export default function BookDriverPage() {
           <div className="fixed inset-x-0 bottom-0 bg-white p-4">
             <button
               type="button"
-              onClick={() => {
-                if (screen.confirmDates()) setDatesOpen(false);
-              }}
+              onClick={confirmTripDates}
               className="mx-auto block w-full max-w-md rounded-xl bg-[#111] py-3 font-semibold text-white"
             >
               Confirm Dates
             </button>
           </div>
-        </div>
+        </Modal>
       )}
 
       {clock && (

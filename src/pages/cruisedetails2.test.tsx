@@ -117,18 +117,18 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
   it("blocks days gone by and today from 16:00 India time", async () => {
     vi.setSystemTime(new Date("2027-01-05T10:30:00Z")); // 16:00 in India
     await openScreen();
-    expect(dayButton("Monday 4 January 2027")).toBeDisabled();
-    expect(dayButton("Tuesday 5 January 2027")).toBeDisabled();
-    expect(dayButton("Wednesday 6 January 2027")).toBeEnabled();
+    expect(dayButton("4 January 2027, Monday")).toBeDisabled();
+    expect(dayButton("5 January 2027, Tuesday")).toBeDisabled();
+    expect(dayButton("6 January 2027, Wednesday")).toBeEnabled();
     fireEvent.click(screen.getByRole("button", { name: "Previous month" }));
-    expect(dayButton("Thursday 31 December 2026")).toBeDisabled();
+    expect(dayButton("31 December 2026, Thursday")).toBeDisabled();
   });
 
   it("writes a pending booking, opens the checkout for it, records the payment and shows the confirmation", async () => {
     await openScreen();
     fireEvent.click(screen.getByRole("button", { name: "One adult more" }));
     fireEvent.click(screen.getByRole("button", { name: "One infant fewer" }));
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     expect(orders).toEqual([3777]);
     const [booking] = bookings();
     expect(booking).toMatchObject({
@@ -189,7 +189,7 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
 
   it("leaves the pending booking when the checkout is closed; the next try orders and writes anew", async () => {
     await openScreen();
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     act(() => opened[0].modal?.ondismiss?.());
     expect(payButton()).toBeEnabled();
     expect(screen.queryByRole("alert")).toBeNull();
@@ -207,21 +207,21 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     orderService([...answer]);
     await openScreen();
-    fireEvent.click(dayButton("Wednesday 6 January 2027"));
+    fireEvent.click(dayButton("6 January 2027, Wednesday"));
     await act(async () => fireEvent.click(payButton()));
     expect(await screen.findByRole("alert")).toHaveTextContent(text);
     expect(log).toHaveBeenCalledWith("Error processing payment:", expect.anything());
     expect(bookings()).toEqual([]);
     expect(payButton()).toBeEnabled();
     // Choosing a day clears the message.
-    fireEvent.click(dayButton("Thursday 7 January 2027"));
+    fireEvent.click(dayButton("7 January 2027, Thursday"));
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("says the checkout failed to load when the script defined no checkout, keeping the pending booking", async () => {
     delete (window as unknown as { Razorpay?: unknown }).Razorpay;
     await openScreen();
-    fireEvent.click(dayButton("Wednesday 6 January 2027"));
+    fireEvent.click(dayButton("6 January 2027, Wednesday"));
     await act(async () => fireEvent.click(payButton()));
     expect(await screen.findByRole("alert")).toHaveTextContent(
       "Razorpay SDK failed to load. Please try again.",
@@ -233,7 +233,7 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
   it("tries the payment update again, and then quotes the payment id; no second attempt after paying", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => {});
     await openScreen();
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     for (let i = 0; i < 3; i++) memoryBackend.failNext("commit", "unavailable");
     await act(async () => {
       const paying = opened[0].handler(PAYMENT);
@@ -252,7 +252,7 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
 
   it("goes on to the confirmation when a retried update lands", async () => {
     await openScreen();
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     memoryBackend.failNext("commit", "unavailable");
     await act(async () => {
       const paying = opened[0].handler(PAYMENT);
@@ -265,18 +265,18 @@ describe("the cruise booking screen", { timeout: 15_000 }, () => {
 
   it("clears a chosen day that has gone by when Pay Now is pressed", async () => {
     await openScreen();
-    fireEvent.click(dayButton("Wednesday 6 January 2027"));
+    fireEvent.click(dayButton("6 January 2027, Wednesday"));
     vi.setSystemTime(new Date("2027-01-06T18:31:00Z")); // past midnight in India: the 6th is over
     fireEvent.click(payButton());
     expect(screen.getByRole("alert")).toHaveTextContent("Please select a date to continue");
-    expect(dayButton("Wednesday 6 January 2027")).toHaveAttribute("aria-pressed", "false");
+    expect(dayButton("6 January 2027, Wednesday")).toHaveAttribute("aria-pressed", "false");
     expect(orders).toEqual([]);
   });
 
   it("keeps a day chosen before 16:00 payable after 16:00", async () => {
     vi.setSystemTime(new Date("2027-01-05T10:29:00Z")); // 15:59 in India
     await openScreen();
-    await act(async () => fireEvent.click(dayButton("Tuesday 5 January 2027")));
+    await act(async () => fireEvent.click(dayButton("5 January 2027, Tuesday")));
     vi.setSystemTime(new Date("2027-01-05T10:31:00Z"));
     fireEvent.click(payButton());
     await waitFor(() => expect(opened).toHaveLength(1));
@@ -290,7 +290,7 @@ describe("whom the booking is for", { timeout: 15_000 }, () => {
     uid = await memoryBackend.createAccount("bo@example.com", "secret12", "Bo");
     memoryBackend.remember(uid);
     await openScreen();
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     expect(bookings()[0]).toMatchObject({
       userName: "Bo",
       userEmail: "bo@example.com",
@@ -306,7 +306,7 @@ describe("whom the booking is for", { timeout: 15_000 }, () => {
     memoryBackend.failNext("get", "unavailable");
     await openScreen();
     expect(log).toHaveBeenCalledWith("Error fetching user details:", expect.anything());
-    await payFor("Wednesday 6 January 2027");
+    await payFor("6 January 2027, Wednesday");
     expect(bookings()[0]).toMatchObject({ userName: "Ana Account", userEmail: "ana@example.com" });
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Link, useLocation } from "react-router";
 import { DriverBookingCard } from "../components/DriverBookingCard";
 import { ToastNotice } from "../components/ToastNotice";
@@ -14,7 +14,6 @@ export default function DriverBookingHistory() {
   const [bookings, setBookings] = useState<DriverBooking[]>([]);
   const [chosen, setChosen] = useState<DriverBooking | null>(null);
   const [open, setOpen] = useState(false);
-  const opener = useRef<HTMLElement | null>(null);
   const justBooked = (location.state as { booked?: string } | null)?.booked !== undefined;
   const uid = currentUser?.uid;
 
@@ -31,10 +30,7 @@ export default function DriverBookingHistory() {
     };
   }, [uid]);
 
-  const close = () => {
-    setOpen(false);
-    opener.current?.focus();
-  };
+  const close = () => setOpen(false);
 
   return (
     <div className="bg-white px-4 pb-6">
@@ -58,7 +54,6 @@ export default function DriverBookingHistory() {
               <DriverBookingCard
                 booking={booking}
                 onDetails={() => {
-                  opener.current = document.activeElement as HTMLElement | null;
                   setChosen(booking);
                   setOpen(true);
                 }}

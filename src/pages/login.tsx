@@ -10,6 +10,13 @@ import { ForgotPassword } from "./login/ForgotPassword";
 import { ResetResult } from "./login/ResetResult";
 
 const RESET_RESULT_MS = 3000;
+const CONTINUE_ID = "login-continue";
+const FORGOT_ID = "login-forgot";
+
+// A log-in or password-reset request rebuilds this screen (the loading screen stands in for it meanwhile).
+// After a refused log-in the control that sent the form, on the new screen, takes the focus again; after a
+// reset request, "Forgot Password?", which opened the panel that sent it.
+let sentFrom: string | null = null;
 
 /** E-mail and password log-in, with the password-reset panel. */
 export function Login() {
@@ -22,6 +29,11 @@ export function Login() {
   const [busy, setBusy] = useState(false);
   const filled = email.trim() !== "" && password.trim() !== "";
 
+  useEffect(() => {
+    if (sentFrom) document.getElementById(sentFrom)?.focus();
+    sentFrom = null;
+  }, []);
+
   // The reset request rebuilds this screen; its result shows here for 3 s.
   useEffect(() => {
     if (!passwordResetResult) return;
@@ -32,9 +44,12 @@ export function Login() {
   const handleSubmit = async (event: FormEvent) => {
     event.preventDefault();
     if (!filled) return;
+    const active = document.activeElement;
+    sentFrom = active instanceof HTMLElement && active.id ? active.id : CONTINUE_ID;
     setBusy(true);
     const code = await login(email, password);
-    if (code !== undefined) setBusy(false);
+    if (code === undefined) sentFrom = null;
+    else setBusy(false);
   };
 
   return (
@@ -71,6 +86,7 @@ export function Login() {
         </div>
 
         <button
+          id={FORGOT_ID}
           type="button"
           onClick={(event) => {
             // Focus returns here when the panel closes (a tap does not focus a button everywhere).
@@ -88,6 +104,7 @@ export function Login() {
         </div>
 
         <button
+          id={CONTINUE_ID}
           type="submit"
           style={{ backgroundColor: filled ? "#111" : "#d2d3d8" }}
           className="mt-6 h-14 w-full rounded-xl text-base font-bold text-white"
@@ -100,7 +117,14 @@ export function Login() {
           </div>
         )}
       </form>
-      {resetOpen && <ForgotPassword onClose={() => setResetOpen(false)} />}
+      {resetOpen && (
+        <ForgotPassword
+          onClose={() => setResetOpen(false)}
+          onSend={() => {
+            sentFrom = FORGOT_ID;
+          }}
+        />
+      )}
     </div>
   );
 }

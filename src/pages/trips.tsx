@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
+import { moveTabFocus } from "../components/tab-keys";
 import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import type { StoredBooking } from "../data/bookings";
@@ -83,7 +84,12 @@ export default function Trips() {
   return (
     <div className="bg-white px-4 pt-6 pb-8">
       <h1 className="text-2xl font-bold text-[#111]">My Bookings</h1>
-      <div role="tablist" aria-label="Kinds of booking" className="mt-4 flex border-b border-gray-200">
+      <div
+        role="tablist"
+        aria-label="Kinds of booking"
+        className="mt-4 flex border-b border-gray-200"
+        onKeyDown={moveTabFocus}
+      >
         {TABS.map(([value, label]) => (
           <button
             key={value}
@@ -92,6 +98,7 @@ export default function Trips() {
             id={`trips-tab-${value}`}
             aria-controls="trips-panel"
             aria-selected={tab === value}
+            tabIndex={tab === value ? 0 : -1}
             onClick={() => setTab(value)}
             className={`flex-1 py-2 text-sm font-semibold ${tab === value ? "border-b-2 border-amber-500 text-amber-700" : "text-gray-600"}`}
           >

@@ -23,7 +23,7 @@ export function ChangePassword({
   const [criteria, setCriteria] = useState<PasswordCriteria | null>(null);
   const [updateError, setUpdateError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const dialog = useRef<HTMLFormElement>(null);
+  const dialog = useRef<HTMLDivElement>(null);
   const id = useId();
   const close = () => setChangePasswordDialog(false);
   useModalDialog(dialog, close);
@@ -79,12 +79,15 @@ export function ChangePassword({
   };
 
   return (
-    <div className="fixed inset-0 z-50 overflow-y-auto bg-white">
+    <div
+      ref={dialog}
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      tabIndex={-1}
+      className="fixed inset-0 z-50 overflow-y-auto bg-white"
+    >
       <form
-        ref={dialog}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={`${id}-title`}
         onSubmit={(event) => void submit(event)}
         className="mx-auto flex min-h-full max-w-[390px] flex-col gap-5 px-5 pt-4 pb-28"
       >

@@ -1,5 +1,6 @@
 import { CalendarDays } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
+import { Modal } from "../../components/Modal";
 import { MonthCalendar } from "../../components/MonthCalendar";
 import { ToastNotice } from "../../components/ToastNotice";
 import {
@@ -31,7 +32,6 @@ export function ChauffeurCharges({
   const [dropDate, setDropDate] = useState<Date | null>(initialDropDate);
   const [datesOpen, setDatesOpen] = useState(false);
   const [error, setError] = useState("");
-  const panelTitle = useId();
 
   // Each failure empties the message 3 s later, on a timer of its own.
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -134,43 +134,77 @@ export function ChauffeurCharges({
         </>
       )}
       {datesOpen && (
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={panelTitle}
-          className="fixed inset-0 z-[60] overflow-y-auto bg-white p-4"
-        >
-          <h2 id={panelTitle} className="sr-only">
-            Driver dates
-          </h2>
-          <div className="mx-auto flex max-w-md flex-col gap-6 pb-20">
-            <MonthCalendar
-              label="Pickup Date"
-              value={pickupDate}
-              min={initialPickupDate}
-              max={initialDropDate}
-              onChange={choosePickup}
-            />
-            <MonthCalendar
-              label="Drop-off Date"
-              value={dropDate}
-              min={new Date((pickupDate ?? new Date()).getTime() + DAY_MS)}
-              max={initialDropDate}
-              disabled={!pickupDate}
-              onChange={setDropDate}
-            />
-          </div>
-          <div className="fixed inset-x-0 bottom-0 bg-white p-4">
-            <button
-              type="button"
-              onClick={confirmDates}
-              className="mx-auto block w-full max-w-md rounded-xl bg-[#111] py-3 font-semibold text-white"
-            >
-              Confirm Dates
-            </button>
-          </div>
-        </div>
+        <DriverDatesPanel
+          pickupDate={pickupDate}
+          dropDate={dropDate}
+          initialPickupDate={initialPickupDate}
+          initialDropDate={initialDropDate}
+          onPickup={choosePickup}
+          onDrop={setDropDate}
+          onConfirm={confirmDates}
+        />
       )}
     </div>
+  );
+}
+
+interface DriverDatesPanelProps {
+  pickupDate: Date | null;
+  dropDate: Date | null;
+  initialPickupDate: Date;
+  initialDropDate: Date;
+  onPickup: (date: Date) => void;
+  onDrop: (date: Date) => void;
+  onConfirm: () => void;
+}
+
+/** The driver's dates over the whole window; it closes only through "Confirm Dates" (Escape does the same). */
+function DriverDatesPanel({
+  pickupDate,
+  dropDate,
+  initialPickupDate,
+  initialDropDate,
+  onPickup,
+  onDrop,
+  onConfirm,
+}: DriverDatesPanelProps) {
+  const panelTitle = useId();
+  return (
+    <Modal
+      labelledBy={panelTitle}
+      onEscape={onConfirm}
+      layerClassName="z-[60] overflow-y-auto bg-white"
+      className="p-4"
+    >
+      <h2 id={panelTitle} className="sr-only">
+        Driver dates
+      </h2>
+      <div className="mx-auto flex max-w-md flex-col gap-6 pb-20">
+        <MonthCalendar
+          label="Pickup Date"
+          value={pickupDate}
+          min={initialPickupDate}
+          max={initialDropDate}
+          onChange={onPickup}
+        />
+        <MonthCalendar
+          label="Drop-off Date"
+          value={dropDate}
+          min={new Date((pickupDate ?? new Date()).getTime() + DAY_MS)}
+          max={initialDropDate}
+          disabled={!pickupDate}
+          onChange={onDrop}
+        />
+      </div>
+      <div className="fixed inset-x-0 bottom-0 bg-white p-4">
+        <button
+          type="button"
+          onClick={onConfirm}
+          className="mx-auto block w-full max-w-md rounded-xl bg-[#111] py-3 font-semibold text-white"
+        >
+          Confirm Dates
+        </button>
+      </div>
+    </Modal>
   );
 }

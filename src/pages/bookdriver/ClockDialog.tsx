@@ -1,4 +1,5 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
+import { useModalDialog } from "../../components/useModalDialog";
 import { clockTime } from "./form-rules";
 
 export interface ClockValue {
@@ -24,13 +25,15 @@ function spot(index: number, count: number, radius: number) {
   return { left: 120 + radius * Math.sin(angle) - 18, top: 120 - radius * Math.cos(angle) - 18 };
 }
 
-/** A clock face for one time; it closes only through "Confirm". */
+/** A clock face for one time; it closes only through "Confirm" (Escape does the same). */
 export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
   const [value, setValue] = useState(initial);
   const [mode, setMode] = useState<"hours" | "minutes">("hours");
   const titleId = useId();
   const first = useRef<HTMLButtonElement>(null);
-  useEffect(() => first.current?.focus(), []);
+  const panel = useRef<HTMLDivElement>(null);
+  const confirm = () => onConfirm(clockTime(value.hour, value.minute, value.period), value);
+  useModalDialog(panel, confirm, { initialFocus: first });
 
   const dialButton = (
     label: string,
@@ -43,7 +46,7 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
       type="button"
       onClick={onPick}
       aria-pressed={chosen}
-      aria-label={mode === "hours" ? `${Number(label)} o'clock` : `${label} minutes`}
+      aria-label={mode === "hours" ? `${label} o'clock` : `${label} minutes`}
       style={position}
       className={`absolute h-9 w-9 rounded-full text-sm ${chosen ? "bg-[#FFC63B] font-bold" : "bg-white"}`}
     >
@@ -55,7 +58,7 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
     <button
       type="button"
       onClick={() => setMode(to)}
-      aria-label={to === "hours" ? "Set hours" : "Set minutes"}
+      aria-label={`${text}, set ${to}`}
       className={active ? "text-[#111]" : "text-gray-500"}
     >
       {text}
@@ -65,9 +68,11 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50">
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
+        tabIndex={-1}
         className="w-[300px] rounded-2xl bg-white p-4"
       >
         <h2 id={titleId} className="sr-only">
@@ -143,7 +148,7 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
         </div>
         <button
           type="button"
-          onClick={() => onConfirm(clockTime(value.hour, value.minute, value.period), value)}
+          onClick={confirm}
           className="mt-4 w-full rounded-xl bg-[#111] py-2 font-semibold text-white"
         >
           Confirm

@@ -1,5 +1,6 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { Popup } from "../../components/Popup";
+import { useFocusHandover } from "../../components/useFocusHandover";
 import {
   type DriverDetails,
   formatRupees,
@@ -29,6 +30,10 @@ export function DriverCostSummary({
   const [open, setOpen] = useState(false);
   // A plan dropped by the form (its dates changed) brings the bar back to "Add a Driver".
   const shownMode = mode === 1 && !hasPlan(driverDetails) ? 0 : mode;
+  // "Add a Driver" and the plan's bar stand in for each other: the focus goes with them.
+  const bar = useRef<HTMLDivElement>(null);
+  useFocusHandover(bar, shownMode);
+  const barControl = () => bar.current?.querySelector("button");
 
   const confirm = (details: DriverDetails) => {
     setDriver(details);
@@ -37,7 +42,7 @@ export function DriverCostSummary({
   };
 
   return (
-    <div>
+    <div ref={bar}>
       {shownMode === 0 ? (
         <button
           type="button"
@@ -75,7 +80,12 @@ export function DriverCostSummary({
           </div>
         </div>
       )}
-      <Popup showPopup={open} togglePopup={() => setOpen(false)}>
+      <Popup
+        showPopup={open}
+        togglePopup={() => setOpen(false)}
+        label="Chauffeur Charges"
+        returnFocus={barControl}
+      >
         <ChauffeurCharges
           onConfirmSelection={confirm}
           initialPickupDate={pickDate}

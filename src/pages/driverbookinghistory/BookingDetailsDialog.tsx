@@ -1,6 +1,7 @@
 import { X } from "lucide-react";
-import { useEffect, useId, useRef } from "react";
+import { useId, useRef } from "react";
 import { detailAmounts, tripPlace } from "../../components/driver-booking-texts";
+import { useModalDialog } from "../../components/useModalDialog";
 import type { DriverBooking } from "../../data/driver-bookings";
 
 const text = (value: unknown) =>
@@ -21,7 +22,8 @@ function Line({ label, value }: { label: string; value: string }) {
 export function BookingDetailsDialog({ booking, onClose }: { booking: DriverBooking; onClose: () => void }) {
   const titleId = useId();
   const closeRef = useRef<HTMLButtonElement>(null);
-  useEffect(() => closeRef.current?.focus(), []);
+  const panel = useRef<HTMLDivElement>(null);
+  useModalDialog(panel, onClose, { initialFocus: closeRef });
   const customer = group(booking.customer_details);
   const driver = group(booking.driver_details);
   const pickup = tripPlace(booking, "pickup");
@@ -31,10 +33,11 @@ export function BookingDetailsDialog({ booking, onClose }: { booking: DriverBook
   return (
     <div className="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-4">
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
-        onKeyDown={(event) => event.key === "Escape" && onClose()}
+        tabIndex={-1}
         className="max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-5"
       >
         <div className="flex items-center justify-between">

@@ -8,10 +8,12 @@ import { ResetResult } from "./ResetResult";
 
 interface ForgotPasswordProps {
   onClose: () => void;
+  /** Told just before the reset request goes out (the request rebuilds the log-in screen). */
+  onSend?: () => void;
 }
 
 /** The panel over the log-in screen that asks for a password-reset e-mail. */
-export function ForgotPassword({ onClose }: ForgotPasswordProps) {
+export function ForgotPassword({ onClose, onSend }: ForgotPasswordProps) {
   const { forgotPassword, passwordResetResult } = useAuth();
   const [email, setEmail] = useState("");
   // null until the field is first left; then "" for a valid address.
@@ -21,6 +23,7 @@ export function ForgotPassword({ onClose }: ForgotPasswordProps) {
 
   const handleSubmit = () => {
     if (emailCheck !== "") return;
+    onSend?.();
     void forgotPassword(email);
   };
 

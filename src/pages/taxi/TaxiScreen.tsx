@@ -1,6 +1,7 @@
 import { ChevronDown } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
+import { useFocusHandover } from "../../components/useFocusHandover";
 import { paths } from "../../config/paths";
 import { useAuth } from "../../signin/AuthContext";
 import type { StepId } from "./booking-data";
@@ -31,6 +32,9 @@ export function TaxiScreen() {
   const next = (step: StepId) => () => handleStepChange(step);
   const root = useRef<HTMLDivElement>(null);
   const firstStep = useRef(true);
+  // The place form and its folded bar stand in for each other: the focus goes with them.
+  const places = useRef<HTMLDivElement>(null);
+  useFocusHandover(places, flow.isFormMinimized);
 
   // Each step is a screen of its own for keyboard and screen-reader users: focus goes to its heading.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs at each change of step
@@ -64,7 +68,7 @@ export function TaxiScreen() {
             isFormMinimized={flow.isFormMinimized}
             onDirectionsCalculated={flow.onDirectionsCalculated}
           />
-          <div className="absolute top-3 right-3 left-3 z-10">
+          <div ref={places} className="absolute top-3 right-3 left-3 z-10">
             {flow.isFormMinimized ? (
               <PlaceBar
                 bookingData={bookingData}
@@ -78,17 +82,17 @@ export function TaxiScreen() {
                 onNextStep={next("vehicleSelect")}
               />
             )}
+            {flow.isFormMinimized && (
+              <button
+                type="button"
+                onClick={flow.toggleLocationFormMinimized}
+                aria-label="Show full form"
+                className="absolute top-[7.25rem] right-0 flex h-10 w-10 items-center justify-center rounded-full bg-white shadow"
+              >
+                <ChevronDown className="h-5 w-5" aria-hidden="true" />
+              </button>
+            )}
           </div>
-          {flow.isFormMinimized && (
-            <button
-              type="button"
-              onClick={flow.toggleLocationFormMinimized}
-              aria-label="Show full form"
-              className="absolute top-32 right-3 z-10 flex h-10 w-10 items-center justify-center rounded-full bg-white shadow"
-            >
-              <ChevronDown className="h-5 w-5" aria-hidden="true" />
-            </button>
-          )}
           {showPill && (
             <p className="absolute bottom-6 left-1/2 z-10 -translate-x-1/2 rounded-full bg-black px-4 py-2 text-sm font-semibold text-white shadow">
               {pillDistance(bookingData.distance)} • {pillDuration(bookingData.duration)}

@@ -1,6 +1,7 @@
 import { ArrowLeft } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { bookingDate } from "../../components/car-card-rules";
+import { useModalDialog } from "../../components/useModalDialog";
 import { settings } from "../../config/settings";
 import type { StoredBooking } from "../../data/bookings";
 import { paymentLines } from "./trip-rules";
@@ -19,11 +20,14 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** One booking's details over the older trips list. */
 export function TripDetails({ booking, onClose }: { booking: StoredBooking; onClose: () => void }) {
+  const layer = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLHeadingElement>(null);
-  useEffect(() => heading.current?.focus(), []);
+  // Escape does what the back control does.
+  useModalDialog(layer, onClose, { initialFocus: heading });
   const payment = paymentLines(booking);
   return (
     <div
+      ref={layer}
       role="dialog"
       aria-modal="true"
       aria-labelledby="trip-details-title"
