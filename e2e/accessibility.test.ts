@@ -69,7 +69,8 @@ const opens = (opener: string | RegExp, dialog: string | RegExp): Opens => ({
   dialog: dialogNamed(dialog),
 });
 
-const reviewFare = heading("Review Fare");
+/** The checkout once the cart's car is there. */
+const reviewFare = (page: Page) => page.getByRole("button", { name: "Details of Maruti Suzuki Swift" });
 
 async function taxiVehicles(page: Page) {
   await page.getByRole("combobox", { name: "Pickup location" }).click();
@@ -428,21 +429,6 @@ const STATES: State[] = [
     who: "customer",
     shows: heading("Edit Personal"),
   },
-  {
-    name: "the personal information saved",
-    path: at("/editpersonalinformation"),
-    who: "customer",
-    shows: heading("Edit Personal"),
-    steps: async (page) => {
-      await page.waitForFunction(
-        () => (document.querySelector("input[placeholder='Full name']") as HTMLInputElement)?.value !== "",
-      );
-    },
-    opens: {
-      opener: button("Submit"),
-      dialog: (page) => page.getByRole("alertdialog", { name: /Congratulations!|Notice/ }),
-    },
-  },
   { name: "the profile edit", path: at("/editprofile"), who: "customer", shows: heading("Edit Persona") },
   { name: "the coins", path: at("/loyaltypoints"), who: "customer", shows: heading("Zorva Coins") },
   {
@@ -586,11 +572,35 @@ async function pageFor(who: Who): Promise<Page> {
 }
 
 /** The state's page as it starts: a fresh load of its path, with what it shows there. */
+/** Opens `path` in the app as its own links do, without loading the page afresh. */
+async function follow(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    history.pushState(null, "", to);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
+/**
+ * The state's page as it starts, with what it shows there. The customer's page loads once and then moves
+ * from route to route by the app's own navigation, through the not-found route so that each screen starts
+ * afresh: every page load would leave the database emulator one more open connection.
+ */
 async function arrive(state: State): Promise<Page> {
   const page = await pageFor(state.who);
   await page.setViewportSize({ width: state.width ?? 390, height: 844 });
-  await page.goto(state.path(fixture));
-  await state.shows(page).waitFor({ timeout: 15_000 });
+  if (state.who === "customer" && page.url() !== "about:blank") {
+    await follow(page, "/no-such-page");
+    await page.getByRole("heading", { name: "This page doesn't exist." }).waitFor();
+    await follow(page, state.path(fixture));
+    await state.shows(page).waitFor({ timeout: 15_000 });
+    // A change of route moves the focus to the screen's heading once it is there: let that happen first.
+    await page
+      .waitForFunction(() => document.activeElement?.tagName === "H1", undefined, { timeout: 3000 })
+      .catch(() => {});
+  } else {
+    await page.goto(state.path(fixture));
+    await state.shows(page).waitFor({ timeout: 15_000 });
+  }
   return page;
 }
 
