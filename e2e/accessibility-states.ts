@@ -687,81 +687,90 @@ async function expectControlsFit(page: Page, state: string): Promise<void> {
   assert.deepEqual(faults, [], `Controls that do not fit on ${state}`);
 }
 
-before(async () => {
-  browser = await launch();
-  fixture = makeFixture();
-});
-
-after(async () => {
-  for (const context of contexts.values()) await context.close();
-  await browser?.close();
-});
-
-describe("accessibility of every state", () => {
-  test("every route of the route table has a row", () => {
-    const covered = new Set(STATES.map((state) => new URL(state.path(fixture), "http://x").pathname));
-    const missing = ROUTES.map((route) => route.path).filter((path) => !covered.has(path));
-    assert.deepEqual(missing, []);
-    assert.ok(
-      [...covered].some((path) => !ROUTES.some((route) => route.path === path)),
-      "a row for the not-found route",
-    );
+/**
+ * The table's tests for its part `part` of `parts` (1-based), each part in a road file of its own: the
+ * firebase build's database emulator slows to a stop after some sixty screens, and each road file gets a
+ * fresh one. The first part also checks that the route table is covered.
+ */
+export function accessibilityTests(part: number, parts: number): void {
+  const size = Math.ceil(STATES.length / parts);
+  const mine = STATES.slice((part - 1) * size, part * size);
+  before(async () => {
+    browser = await launch();
+    fixture = makeFixture();
   });
 
-  for (const state of STATES) {
-    test(`axe: ${state.name}`, async () => {
-      const page = await arrive(state);
-      await state.steps?.(page);
-      if (state.opens) {
-        await state.opens.opener(page).click();
-        await state.opens.dialog(page).waitFor();
-      }
-      const where = `${state.name} (${onFirebase ? "firebase" : "sandbox"})`;
-      if (state.textScale) await scaleText(page, state.textScale);
-      await expectNoAxeViolations(page, where);
-      await expectFocusInSight(page, where);
-      if (state.width || state.textScale) await expectControlsFit(page, where);
-    });
-  }
+  after(async () => {
+    for (const context of contexts.values()) await context.close();
+    await browser?.close();
+  });
 
-  for (const state of STATES.filter((row) => row.opens)) {
-    test(`keyboard: ${state.name}`, async () => {
-      const { opener, dialog, reloads } = state.opens!;
-      const page = await arrive(state);
-      await state.steps?.(page);
-      await opener(page).focus();
-      await opener(page).evaluate((element) => element.setAttribute("data-opener", ""));
-      await page.keyboard.press("Enter");
-      const open = dialog(page);
-      await open.waitFor();
-      const inside = () => open.evaluate((element) => element.contains(document.activeElement));
-      await page.waitForFunction(() => document.activeElement !== document.body);
-      assert.ok(await inside(), "focus goes into the dialog");
-      const stops = await open.evaluate(
-        (element) =>
-          element.querySelectorAll(
-            'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])',
-          ).length,
-      );
-      for (const key of ["Tab", "Shift+Tab"]) {
-        for (let step = 0; step <= stops; step++) {
-          await page.keyboard.press(key);
-          assert.ok(await inside(), `${key} ${step + 1} stays inside the dialog`);
-        }
-      }
-      await page.keyboard.press("Escape");
-      await open.waitFor({ state: "hidden" });
-      if (reloads) {
-        await state.shows(page).waitFor();
-        return;
-      }
-      await page.waitForFunction(
-        () => document.activeElement?.hasAttribute("data-opener") === true,
-        undefined,
-        {
-          timeout: 3000,
-        },
+  describe("accessibility of every state", () => {
+    test("every route of the route table has a row", { skip: part !== 1 }, () => {
+      const covered = new Set(STATES.map((state) => new URL(state.path(fixture), "http://x").pathname));
+      const missing = ROUTES.map((route) => route.path).filter((path) => !covered.has(path));
+      assert.deepEqual(missing, []);
+      assert.ok(
+        [...covered].some((path) => !ROUTES.some((route) => route.path === path)),
+        "a row for the not-found route",
       );
     });
-  }
-});
+
+    for (const state of mine) {
+      test(`axe: ${state.name}`, async () => {
+        const page = await arrive(state);
+        await state.steps?.(page);
+        if (state.opens) {
+          await state.opens.opener(page).click();
+          await state.opens.dialog(page).waitFor();
+        }
+        const where = `${state.name} (${onFirebase ? "firebase" : "sandbox"})`;
+        if (state.textScale) await scaleText(page, state.textScale);
+        await expectNoAxeViolations(page, where);
+        await expectFocusInSight(page, where);
+        if (state.width || state.textScale) await expectControlsFit(page, where);
+      });
+    }
+
+    for (const state of mine.filter((row) => row.opens)) {
+      test(`keyboard: ${state.name}`, async () => {
+        const { opener, dialog, reloads } = state.opens!;
+        const page = await arrive(state);
+        await state.steps?.(page);
+        await opener(page).focus();
+        await opener(page).evaluate((element) => element.setAttribute("data-opener", ""));
+        await page.keyboard.press("Enter");
+        const open = dialog(page);
+        await open.waitFor();
+        const inside = () => open.evaluate((element) => element.contains(document.activeElement));
+        await page.waitForFunction(() => document.activeElement !== document.body);
+        assert.ok(await inside(), "focus goes into the dialog");
+        const stops = await open.evaluate(
+          (element) =>
+            element.querySelectorAll(
+              'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])',
+            ).length,
+        );
+        for (const key of ["Tab", "Shift+Tab"]) {
+          for (let step = 0; step <= stops; step++) {
+            await page.keyboard.press(key);
+            assert.ok(await inside(), `${key} ${step + 1} stays inside the dialog`);
+          }
+        }
+        await page.keyboard.press("Escape");
+        await open.waitFor({ state: "hidden" });
+        if (reloads) {
+          await state.shows(page).waitFor();
+          return;
+        }
+        await page.waitForFunction(
+          () => document.activeElement?.hasAttribute("data-opener") === true,
+          undefined,
+          {
+            timeout: 3000,
+          },
+        );
+      });
+    }
+  });
+}
