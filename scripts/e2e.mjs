@@ -24,6 +24,8 @@ const FIREBASE_ROADS = [
   "shell.test.ts",
   "my-bookings.test.ts",
   "taxi.test.ts",
+  "accessibility-1.test.ts",
+  "accessibility-2.test.ts",
 ];
 
 if (!existsSync("dist/index.html")) {

@@ -125,6 +125,17 @@ describe("frame and menu", () => {
     expect(screen.queryByTestId("menu-active-bar") !== null).toBe(active !== null);
   });
 
+  it("takes the menu out of the Tab order while a full-window screen lies over it, and back after", async () => {
+    await signedInCustomer();
+    const router = openApp("/editprofile");
+    await screen.findByRole("heading", { name: "Edit Persona" });
+    const menu = () => document.querySelector("nav[aria-label=Main]");
+    await waitFor(() => expect(menu()).toHaveAttribute("inert"));
+    await act(() => router.navigate("/account"));
+    await screen.findByRole("heading", { name: "Account" });
+    expect(menu()).not.toHaveAttribute("inert");
+  });
+
   it("shows a not-found notice with a link home inside the frame", async () => {
     await signedInCustomer();
     openApp("/no-such-screen");

@@ -12,7 +12,10 @@ export function Layout({ children }: { children?: ReactNode }) {
   const menu = showsMenu(pathname);
   return (
     <div className="fixed inset-0 flex justify-center overflow-hidden bg-white">
-      <div id={FRAME_SCROLL_ID} className="no-scrollbar h-full w-full overflow-y-auto bg-white lg:w-[390px]">
+      <div
+        id={FRAME_SCROLL_ID}
+        className="no-scrollbar h-full w-full scroll-pb-(--bottom-cover) overflow-y-auto bg-white lg:w-[390px]"
+      >
         {/* Room for the menu, as tall as the menu itself with the safe area under it. */}
         <main className={menu ? "pb-(--menu-space)" : undefined}>
           <div className={ios ? "pt-16 pb-16" : undefined} data-testid="screen">

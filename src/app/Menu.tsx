@@ -1,4 +1,6 @@
+import { useRef } from "react";
 import { Link, useLocation } from "react-router";
+import { useBottomBar, useMenuCovered } from "../components/bottom-cover";
 import { useSpring } from "../components/spring";
 import { paths } from "../config/paths";
 import { useAuth } from "../signin/AuthContext";
@@ -36,10 +38,14 @@ export function Menu() {
   const { pathname } = useLocation();
   const active = activeMenuIndex(pathname);
   const barPosition = useSpring(Math.max(active, 0), BAR_SPRING);
+  // Under a full-window layer or a screen's bar the menu is out of sight: out of the Tab order too.
+  const covered = useMenuCovered();
+  const nav = useRef<HTMLElement>(null);
+  useBottomBar(nav, !loading && !covered);
   if (loading) return null;
 
   return (
-    <nav className="fixed inset-x-0 bottom-0 z-30" aria-label="Main">
+    <nav ref={nav} inert={covered} className="fixed inset-x-0 bottom-0 z-30" aria-label="Main">
       <div className="h-px bg-linear-to-r from-transparent via-gray-300 to-transparent" />
       <div className="bg-white pb-[env(safe-area-inset-bottom)] shadow-[0_-4px_12px_rgba(0,0,0,0.06)]">
         <div className="relative mx-auto flex max-w-[400px] justify-around">

@@ -231,7 +231,7 @@ export function MultiInput({
               const box = event.currentTarget;
               later(() => box.select(), FOCUS_DELAY_MS);
             }}
-            className={`h-14 w-12 rounded-xl border-2 bg-white text-center text-2xl font-bold text-[#111] caret-[#FFC63B] outline-none transition-all duration-150 focus:border-[#FFC63B] focus:ring-4 focus:ring-[#FFC63B]/30 ${
+            className={`h-14 w-12 min-w-0 rounded-xl border-2 bg-white text-center text-2xl font-bold text-[#111] caret-[#FFC63B] outline-none transition-all duration-150 focus:border-[#FFC63B] focus:ring-4 focus:ring-[#FFC63B]/30 ${
               value ? "scale-105 border-[#111]" : "border-gray-300"
             }`}
           />

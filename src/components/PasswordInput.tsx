@@ -43,13 +43,13 @@ export function PasswordInput({
         value={value}
         onChange={(event) => onChange(event.target.value)}
         onBlur={onBlur}
-        className="h-full min-w-0 flex-1 rounded-xl px-4 text-base text-[#111] outline-none placeholder:text-gray-400"
+        className="h-full min-w-0 flex-1 rounded-xl pr-1 pl-4 text-base text-[#111] outline-none placeholder:text-gray-400"
       />
       <button
         type="button"
         onClick={() => setShown((current) => !current)}
         aria-label={shown ? "Hide password" : "Show password"}
-        className="flex h-full w-12 items-center justify-center text-gray-600"
+        className="flex h-full w-10 shrink-0 items-center justify-center text-gray-600"
       >
         {shown ? (
           <EyeOff size={22} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { CalendarDays } from "lucide-react";
 import { useId, useState } from "react";
 import { BackImageLink } from "../components/BackImageLink";
 import { ErrorLine } from "../components/ErrorLine";
+import { FixedBar } from "../components/FixedBar";
 import { LocationSelect } from "../components/LocationSelect";
 import { Modal } from "../components/Modal";
 import { MonthCalendar } from "../components/MonthCalendar";
@@ -167,7 +168,7 @@ export default function BookDriverPage() {
         ))}
       </div>
 
-      <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
+      <FixedBar className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
         <button
           type="button"
           onClick={screen.next}
@@ -175,7 +176,7 @@ export default function BookDriverPage() {
         >
           Next
         </button>
-      </div>
+      </FixedBar>
 
       {datesOpen && (
         <Modal

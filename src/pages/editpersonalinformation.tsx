@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
+import { useCoversMenu } from "../components/bottom-cover";
 import { ProfileForm } from "../components/profile-edit/ProfileForm";
 import { useProfileEdit } from "../components/profile-edit/useProfileEdit";
 import { paths } from "../config/paths";
@@ -12,6 +13,7 @@ const NOT_SAVED = "Profile could not be updated. Please try again.";
 export default function EditPersonalInformation() {
   const edit = useProfileEdit();
   const [notice, setNotice] = useState<string | null>(null);
+  useCoversMenu();
 
   return (
     <div className="fixed inset-0 z-40 overflow-y-auto bg-white">

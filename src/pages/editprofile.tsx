@@ -1,4 +1,5 @@
 import { Link } from "react-router";
+import { useCoversMenu } from "../components/bottom-cover";
 import { ProfileForm } from "../components/profile-edit/ProfileForm";
 import { useProfileEdit } from "../components/profile-edit/useProfileEdit";
 import { paths } from "../config/paths";
@@ -6,6 +7,7 @@ import { paths } from "../config/paths";
 /** An older copy of the profile edit, with the dial code "+91" throughout and no notice after a save. */
 export default function EditProfile() {
   const edit = useProfileEdit("+91");
+  useCoversMenu();
   return (
     <div className="fixed inset-0 z-40 overflow-y-auto bg-white">
       <div className="mx-auto max-w-[390px]">

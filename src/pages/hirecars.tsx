@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { Link } from "react-router";
 import { CarCard } from "../components/CarCard";
+import { FixedBar } from "../components/FixedBar";
 import { useFrameScrollTop } from "../components/frame-scroll";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { useCart } from "../components/useCart";
@@ -59,12 +60,14 @@ export function HireCarsPage() {
         )}
       </div>
       {cart.length > 0 && (
-        <Link
-          to={paths.reviewFare()}
-          className="fixed bottom-[calc(var(--menu-space)+0.75rem)] left-1/2 z-20 -translate-x-1/2 rounded-full bg-black px-8 py-3 font-semibold text-white shadow-lg"
-        >
-          Checkout
-        </Link>
+        <FixedBar className="fixed bottom-[calc(var(--menu-space)+0.75rem)] left-1/2 z-20 -translate-x-1/2">
+          <Link
+            to={paths.reviewFare()}
+            className="block rounded-full bg-black px-8 py-3 font-semibold text-white shadow-lg"
+          >
+            Checkout
+          </Link>
+        </FixedBar>
       )}
     </div>
   );

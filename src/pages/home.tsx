@@ -64,7 +64,7 @@ export function Home() {
   const ios = getPlatform() === "ios";
   return (
     <>
-      <div className="no-scrollbar fixed inset-0 overflow-y-auto bg-[#F5F5F2]">
+      <div className="no-scrollbar fixed inset-0 scroll-pb-(--bottom-cover) overflow-y-auto bg-[#F5F5F2]">
         <div className="mx-auto w-full max-w-[400px] px-4 pb-(--menu-space) sm:max-w-[600px] md:max-w-[720px] lg:max-w-[960px] xl:max-w-[1140px]">
           <HomeHeader points={profile.profiles[0]?.points} ios={ios} />
           <h1 className="mb-3 truncate text-base font-medium text-gray-700">

@@ -1,6 +1,7 @@
 import { type FormEvent, useState } from "react";
 import { useNavigate } from "react-router";
 import { CloseToWelcomeButton } from "../components/CloseToWelcomeButton";
+import { FixedBar } from "../components/FixedBar";
 import { fieldErrorProps } from "../components/field-error";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { PasswordInput } from "../components/PasswordInput";
@@ -124,7 +125,8 @@ export function Join() {
           </JoinField>
 
           <JoinField label="Phone number" htmlFor="join-phone" error={errors.phoneNumber}>
-            <div className="flex gap-2">
+            {/* With large text the number moves under the dial code rather than cut its placeholder. */}
+            <div className="flex flex-wrap gap-2">
               <select
                 aria-label="Dial code"
                 value={form.country_code}
@@ -147,7 +149,7 @@ export function Join() {
                 value={form.phoneNumber}
                 onChange={(event) => setField("phoneNumber", event.target.value)}
                 onBlur={leave.phoneNumber}
-                className={`${INPUT_CLASS} min-w-0 flex-1`}
+                className={`${INPUT_CLASS} min-w-0 flex-1 basis-[calc(13ch+2rem)]`}
               />
             </div>
           </JoinField>
@@ -191,7 +193,7 @@ export function Join() {
           </JoinField>
         </div>
 
-        <div className="fixed inset-x-0 bottom-0 z-20 flex justify-center">
+        <FixedBar className="fixed inset-x-0 bottom-0 z-20 flex justify-center">
           <div className="w-full border-t border-gray-100 bg-white/95 px-6 pt-3 pb-5 backdrop-blur lg:w-[390px]">
             <button
               type="submit"
@@ -202,7 +204,7 @@ export function Join() {
               Join
             </button>
           </div>
-        </div>
+        </FixedBar>
       </form>
       {notice.message !== "" && <ToastNotice message={notice.message} />}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { BackImageLink } from "../components/BackImageLink";
 import { CheckoutLauncher } from "../components/CheckoutLauncher";
+import { FixedBar } from "../components/FixedBar";
 import { paths } from "../config/paths";
 import { hasPlan } from "../data/chauffeur-tariff";
 import { chauffeurAmounts } from "../data/driver-bookings";
@@ -78,7 +79,7 @@ export default function ReviewDriverPage() {
           </dl>
         </section>
       </div>
-      <div className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
+      <FixedBar className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
         <button
           type="button"
           onClick={() => void payment.handlePayment()}
@@ -87,7 +88,7 @@ export default function ReviewDriverPage() {
         >
           {payment.processing ? "Processing..." : "Proceed to Payment"}
         </button>
-      </div>
+      </FixedBar>
       {payment.order && (
         <CheckoutLauncher
           amount={advance}

@@ -1,6 +1,7 @@
 import { ArrowLeft } from "lucide-react";
 import { useNavigate } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
+import { useCoversMenu } from "../components/bottom-cover";
 import { CheckoutLauncher } from "../components/CheckoutLauncher";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { TermsModal } from "../components/TermsModal";
@@ -22,10 +23,11 @@ export default function ReviewFare() {
   const ios = getPlatform() === "ios";
   const active = state.termsAgreed && state.formValid;
   const launching = payment.launching;
+  useCoversMenu();
 
   return (
     <div
-      className={`no-scrollbar fixed inset-0 z-40 mx-auto w-full overflow-y-auto bg-white xl:w-[400px] ${ios ? "pt-16 pb-16" : ""}`}
+      className={`no-scrollbar fixed inset-0 z-40 mx-auto w-full scroll-pb-(--bottom-cover) overflow-y-auto bg-white xl:w-[400px] ${ios ? "pt-16 pb-16" : ""}`}
     >
       {state.busy && <LoadingScreen />}
       <div className="space-y-4 px-4 pt-4 pb-28">

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { BackImageLink } from "../components/BackImageLink";
+import { useCoversMenu } from "../components/bottom-cover";
 import { paths } from "../config/paths";
 import { CarDetailsModal } from "./selectcar/CarDetailsModal";
 import { CarTile } from "./selectcar/CarTile";
@@ -13,6 +14,7 @@ export default function SelectCarPage() {
   const { setSelectedCar } = useDriverForm();
   const [chosen, setChosen] = useState<CarCategory | null>(null);
   const [open, setOpen] = useState(false);
+  useCoversMenu();
 
   const keep = (car: CarCategory) => {
     setChosen(car);

@@ -60,7 +60,7 @@ export default function TaxiBookingSuccessPage() {
         </nav>
         <div className="space-y-4 px-4 pt-16">
           <section
-            className={`rounded-2xl p-5 text-center text-white ${paid ? "bg-green-600" : "bg-amber-500"}`}
+            className={`rounded-2xl p-5 text-center text-white ${paid ? "bg-green-700" : "bg-amber-700"}`}
           >
             <span className="mx-auto mb-2 flex h-14 w-14 items-center justify-center rounded-full bg-white motion-safe:animate-pulse">
               {paid ? (
@@ -73,7 +73,7 @@ export default function TaxiBookingSuccessPage() {
               {paid ? "Booking Confirmed!" : "Payment pending"}
             </h1>
             {paid && <p className="mt-1 text-sm">Your taxi is ready to serve you</p>}
-            <p className="mt-3 inline-block rounded-full bg-white/20 px-3 py-1 text-xs font-semibold">
+            <p className="mt-3 inline-block rounded-full bg-black/20 px-3 py-1 text-xs font-semibold">
               Booking ID: {booking.id}
             </p>
           </section>

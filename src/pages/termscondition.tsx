@@ -1,10 +1,12 @@
 import { ArrowLeft } from "lucide-react";
+import { useCoversMenu } from "../components/bottom-cover";
 import { useGoBack } from "../components/history-back";
 import { TermsAndConditions } from "../components/TermsAndConditions";
 
 /** "/termscondition": the rental terms as a full-screen page. */
 export function TermsConditionPage() {
   const back = useGoBack();
+  useCoversMenu();
   return (
     <div className="no-scrollbar fixed inset-0 z-40 overflow-y-auto bg-white px-4 pt-4">
       <button

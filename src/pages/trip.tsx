@@ -24,7 +24,7 @@ export function TripPage() {
         <button
           type="button"
           aria-current="page"
-          className="border-b-2 border-amber-500 px-4 py-2 font-semibold text-amber-600"
+          className="border-b-2 border-amber-500 px-4 py-2 font-semibold text-amber-700"
         >
           Current
         </button>

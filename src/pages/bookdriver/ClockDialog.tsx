@@ -59,7 +59,7 @@ export function ClockDialog({ title, initial, onConfirm }: ClockDialogProps) {
       type="button"
       onClick={() => setMode(to)}
       aria-label={`${text}, set ${to}`}
-      className={active ? "text-[#111]" : "text-gray-400"}
+      className={active ? "text-[#111]" : "text-gray-500"}
     >
       {text}
     </button>

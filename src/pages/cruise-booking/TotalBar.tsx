@@ -1,4 +1,6 @@
 import { Loader2 } from "lucide-react";
+import { useRef } from "react";
+import { useBottomBar, useCoversMenu } from "../../components/bottom-cover";
 
 interface TotalBarProps {
   total: number;
@@ -22,8 +24,11 @@ export function TotalBar({
   onPay,
 }: TotalBarProps) {
   const enabled = !processing && checkoutReady && !paid;
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomBar(bar);
+  useCoversMenu();
   return (
-    <div className="fixed inset-x-0 bottom-0 z-40 flex justify-center">
+    <div ref={bar} className="fixed inset-x-0 bottom-0 z-40 flex justify-center">
       <div className="flex w-full items-center justify-between gap-3 border-t border-gray-200 bg-white px-5 pt-3 pb-[calc(0.75rem+env(safe-area-inset-bottom))] shadow-[0_-4px_16px_rgba(0,0,0,0.08)] lg:w-[390px]">
         <div>
           <p className="text-xs font-semibold tracking-wide text-gray-500 uppercase">Total</p>

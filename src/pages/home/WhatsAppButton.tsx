@@ -1,9 +1,14 @@
+import { useRef } from "react";
+import { useBottomBar } from "../../components/bottom-cover";
 import { whatsappChatUrl } from "../../config/settings";
 
 /** The floating support button: a chat with the operator on WhatsApp. */
 export function WhatsAppButton() {
+  const button = useRef<HTMLAnchorElement>(null);
+  useBottomBar(button);
   return (
     <a
+      ref={button}
       href={whatsappChatUrl()}
       target="_blank"
       rel="noopener noreferrer"

@@ -77,7 +77,7 @@ export function CouponCard({
       className={`relative flex w-[220px] shrink-0 flex-col gap-2 rounded-xl border-2 bg-white p-3 ${border} ${opens ? "" : "opacity-70"}`}
     >
       {isMinAmountNotMet && (
-        <span className="absolute top-0 right-0 rounded-tr-lg rounded-bl-lg bg-orange-500 px-2 py-0.5 text-[10px] font-bold text-white">
+        <span className="absolute top-0 right-0 rounded-tr-lg rounded-bl-lg bg-orange-700 px-2 py-0.5 text-[10px] font-bold text-white">
           ₹{amountShortfall} more
         </span>
       )}

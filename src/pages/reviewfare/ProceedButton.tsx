@@ -1,3 +1,6 @@
+import { useRef } from "react";
+import { useBottomBar } from "../../components/bottom-cover";
+
 interface ProceedButtonProps {
   active: boolean;
   tooltip: string | null;
@@ -7,8 +10,13 @@ interface ProceedButtonProps {
 
 /** "Proceed to Payment", never disabled, with the red tooltip that says what is missing. */
 export function ProceedButton({ active, tooltip, onClick, onHover }: ProceedButtonProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  useBottomBar(bar);
   return (
-    <div className="fixed bottom-4 left-1/2 z-40 w-[calc(100%-2rem)] max-w-[260px] -translate-x-1/2">
+    <div
+      ref={bar}
+      className="fixed bottom-4 left-1/2 z-40 w-[calc(100%-2rem)] max-w-[260px] -translate-x-1/2"
+    >
       {tooltip && (
         <p
           id="proceed-tooltip"

@@ -54,8 +54,17 @@ export function TaxiLocationAutocomplete({
     const onPress = (event: PointerEvent) => {
       if (root.current && !root.current.contains(event.target as Node)) closeList();
     };
+    // Focus leaving the field and its list closes the list too, as the press of a keyboard user.
+    const onLeave = (event: FocusEvent) => {
+      if (root.current && !root.current.contains(event.relatedTarget as Node | null)) closeList();
+    };
+    const element = root.current;
     document.addEventListener("pointerdown", onPress);
-    return () => document.removeEventListener("pointerdown", onPress);
+    element?.addEventListener("focusout", onLeave);
+    return () => {
+      document.removeEventListener("pointerdown", onPress);
+      element?.removeEventListener("focusout", onLeave);
+    };
   }, [closeList]);
 
   useEffect(() => {
@@ -136,7 +145,10 @@ export function TaxiLocationAutocomplete({
         </p>
       )}
       {showList && (
-        <div className="absolute right-0 left-0 z-30 mt-1 max-h-64 overflow-y-auto rounded-xl border border-gray-100 bg-white shadow-lg">
+        <div
+          tabIndex={-1}
+          className="absolute right-0 left-0 z-30 mt-1 max-h-64 overflow-y-auto rounded-xl border border-gray-100 bg-white shadow-lg"
+        >
           {type === "pickup" && field.hubHeading && field.suggestions.length > 0 && (
             <p className="px-3 pt-2 text-xs font-semibold text-gray-500 uppercase">
               Recommended Pickup Points

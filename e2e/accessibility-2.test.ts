@@ -1,0 +1,4 @@
+import { accessibilityTests } from "./accessibility-states";
+
+// The table of every route and dialog, its part 2 of 2 (the table and its checks are in accessibility-states.ts).
+accessibilityTests(2, 2);
