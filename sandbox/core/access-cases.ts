@@ -86,6 +86,23 @@ const readOnly = (collection: string, id: string): AccessCase[] => [
  * Records that name their customer in `userId`: each customer reads only theirs. `created` is a record the
  * customer may add (with their own id), for collections the app writes; without it no customer writes one.
  */
+const driverBooking = (userId: string): AccessData => ({
+  userId,
+  type: "driver",
+  order_id: "order_d",
+  payment_id: "",
+  payment_signature: "",
+  booking_status: "pending",
+  payment_status: "pending",
+  advance_paid: 2280,
+});
+const driverPayment: AccessData = {
+  payment_id: "pay_d",
+  payment_signature: "sig_d",
+  booking_status: "confirmed",
+  payment_status: "advance_paid",
+};
+
 const ownedRecords = (collection: string, created?: AccessData): AccessCase[] => {
   const given = { [`${collection}/r1`]: { userId: "alice" }, [`${collection}/r2`]: { userId: "bob" } };
   const writes: AccessCase[] = created
@@ -884,7 +901,76 @@ export const accessCases: AccessCase[] = [
   },
 
   // ---- Chauffeur hire
-  ...ownedRecords("DriverBookings", { status: "pending" }),
+  ...ownedRecords("DriverBookings"),
+  {
+    name: "DriverBookings: a customer books, pending, naming the order",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: driverBooking("alice"),
+    allowed: true,
+  },
+  {
+    name: "DriverBookings: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: { ...driverBooking("alice"), ...driverPayment },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a booking names its order",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: { ...driverBooking("alice"), order_id: "" },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a customer completes the payment of their booking",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: driverPayment,
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: true,
+  },
+  {
+    name: "DriverBookings: a payment is completed once",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, payment_id: "pay_other" },
+    given: { "DriverBookings/d1": { ...driverBooking("alice"), ...driverPayment } },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: another customer's booking is not theirs to complete",
+    who: "bob",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: driverPayment,
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: the amounts are not the customer's to change",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, advance_paid: 1 },
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a completion names its payment",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, payment_id: "" },
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
   {
     name: "Drivers: a customer adds a driver application",
     who: "alice",

@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { driverBookingRule } from "./driver-booking-rule";
 import { carBookingCancellation, carRefundMove, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
 import { equalValues } from "./values";
@@ -300,7 +301,7 @@ export const rules: Record<string, Rule> = {
     taxiBookingAllowed(request, id) && taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
-  DriverBookings: ownedBy("userId"),
+  DriverBookings: driverBookingRule(ownedBy("userId")),
   Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
