@@ -4,7 +4,13 @@ import { deleteCartLine } from "./cart";
 import { readCruiseBooking, recordCruisePayment } from "./dinner-cruise";
 import { completeDriverBooking, readDriverBooking } from "./driver-bookings";
 import { clearStoredForm } from "./driver-form";
-import { forget, type KeptCarPayment, type KeptPayment, keptPayments } from "./kept-payments";
+import {
+  announceSettled,
+  forget,
+  type KeptCarPayment,
+  type KeptPayment,
+  keptPayments,
+} from "./kept-payments";
 import { pendingRedemptionEntry } from "./points-history";
 import { completeTaxiPayment } from "./taxi-bookings";
 
@@ -85,6 +91,7 @@ async function foundPaid(entry: KeptPayment): Promise<boolean | undefined> {
 async function afterPaid(entry: KeptPayment): Promise<void> {
   if (entry.road === "car") await removeCars(entry);
   if (entry.road === "chauffeur") clearStoredForm();
+  announceSettled();
 }
 
 /** Settles one kept entry; true when it is done with (written, found paid, or abandoned). */

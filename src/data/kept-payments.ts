@@ -124,6 +124,19 @@ export function onKeptChange(listener: () => void): () => void {
   };
 }
 
+const SETTLED = "kept-payment-settled";
+
+/** Tells the screens that a kept payment was written, or its order found paid (its cars left the cart). */
+export function announceSettled(): void {
+  if (typeof window !== "undefined") window.dispatchEvent(new Event(SETTLED));
+}
+
+export function onPaidSettled(listener: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  window.addEventListener(SETTLED, listener);
+  return () => window.removeEventListener(SETTLED, listener);
+}
+
 /** The cars of car-hire orders that are paid as far as the phone knows, whose cart lines must not be paid again. */
 export function paidCarIds(uid: string | undefined): Set<string> {
   return new Set(

@@ -41,6 +41,8 @@ export interface PaymentAttempt {
   carIds: string[];
   /** The pending coins entry, written only once the payment has succeeded. */
   ledger?: { ref: DocumentReference; entry: PointsHistoryEntry };
+  /** What the entry is built from, for a completion kept on the device. */
+  redemption?: { coinsUsed: number; discount: number; offeredBalance: number };
 }
 
 export type StartResult =
@@ -122,18 +124,14 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
   for (const id of bookingIds) console.log("Successfully created booking with ID: ", id);
   if (draft.transactionRef) console.log("Created transaction record: ", draft.transactionRef.id);
 
-  const ledger =
+  const redemption =
     coinsCount(coins) && account.uid
-      ? {
-          ref: newLedgerEntryRef(account.uid),
-          entry: pendingRedemptionEntry({
-            coinsUsed: prices.coins.used,
-            discount: prices.coins.discount,
-            orderId,
-            offeredBalance: coins.balance,
-          }),
-        }
+      ? { coinsUsed: prices.coins.used, discount: prices.coins.discount, offeredBalance: coins.balance }
       : undefined;
+  const ledger = redemption && {
+    ref: newLedgerEntryRef(account.uid),
+    entry: pendingRedemptionEntry({ ...redemption, orderId }),
+  };
   if (ledger) ledger.entry.points ||= 0; // no "-0" when no coin could be used
   return {
     kind: "started",
@@ -143,6 +141,7 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
       bookingIds,
       carIds: [...new Set(booked.map((unit) => unit.id))],
       ledger,
+      redemption,
     },
   };
 }
