@@ -263,7 +263,11 @@ const carBookings: Rule = (request, [id]) => {
   if (request.op === "get") return !resource || resource.c_email === email;
   if (request.op === "create") {
     return (
-      data?.status === "pending" && data.p_id === "-" && data.c_email === email && !("p_signature" in data)
+      data?.status === "pending" &&
+      data.p_id === "-" &&
+      data.c_email === email &&
+      // The verified mark and a coins shortfall are the operator's side's.
+      !["p_signature", "p_verified", "coinsShortfall"].some((field) => field in data)
     );
   }
   if (request.op !== "update" || !data || !resource || resource.c_email !== email) return false;

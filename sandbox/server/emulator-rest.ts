@@ -1,5 +1,5 @@
 import { FirestoreError } from "../../src/data/backend/errors";
-import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
+import type { Precondition, StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
 import { isWireServerTime, isWireTimestamp } from "../../src/data/backend/wire";
 import { checkCollectionPath, checkDocumentPath } from "../core/store";
 
@@ -164,7 +164,9 @@ export function createEmulatorRest(target: EmulatorTarget) {
           ? "not-found"
           : status === "INVALID_ARGUMENT"
             ? "invalid-argument"
-            : "internal";
+            : status === "FAILED_PRECONDITION" || status === "ABORTED"
+              ? "aborted"
+              : "internal";
       throw new FirestoreError(
         code,
         `${init.method ?? "GET"} ${url}: ${response.status} ${text.slice(0, 300)}`,
@@ -173,11 +175,17 @@ export function createEmulatorRest(target: EmulatorTarget) {
     return response;
   }
 
-  const stored = (doc: { name: string; fields?: Record<string, RestValue> }): StoredDoc => ({
-    path: doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length),
-    data: fromRestFields(doc.fields ?? {}),
-    version: 0,
-  });
+  // The update time of each document read, for a commit that must find it unchanged.
+  const updateTimes = new Map<string, string>();
+  const stored = (doc: {
+    name: string;
+    fields?: Record<string, RestValue>;
+    updateTime?: string;
+  }): StoredDoc => {
+    const path = doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length);
+    if (doc.updateTime) updateTimes.set(path, doc.updateTime);
+    return { path, data: fromRestFields(doc.fields ?? {}), version: 0 };
+  };
 
   function restWrite(write: Write): Record<string, unknown> {
     const name = `${root}/${documentPath(write.path)}`;
@@ -228,13 +236,21 @@ export function createEmulatorRest(target: EmulatorTarget) {
       } while (pageToken);
       return docs;
     },
-    /** All writes land in one commit, or none. */
-    async commit(writes: Write[]): Promise<void> {
+    /**
+     * All writes land in one commit, or none. A precondition on a written document holds it to the state last
+     * read (missing, for version null); one that changed since fails the commit with "aborted".
+     */
+    async commit(writes: Write[], preconditions: Precondition[] = []): Promise<void> {
       if (writes.length === 0) return;
-      await call(`${base}:commit`, {
-        method: "POST",
-        body: JSON.stringify({ writes: writes.map(restWrite) }),
+      const expected = new Map(preconditions.map((pre) => [pre.path, pre.version]));
+      const restWrites = writes.map((write) => {
+        const rest = restWrite(write);
+        if (!expected.has(write.path)) return rest;
+        const time = updateTimes.get(write.path);
+        if (expected.get(write.path) === null) return { ...rest, currentDocument: { exists: false } };
+        return time ? { ...rest, currentDocument: { updateTime: time } } : rest;
       });
+      await call(`${base}:commit`, { method: "POST", body: JSON.stringify({ writes: restWrites }) });
     },
     /** Removes every document (the emulator's own call). */
     async wipeDocuments(): Promise<void> {

@@ -7,8 +7,11 @@ import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "../core/
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
 import type { EmulatorRest } from "./emulator-rest";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
+import { emulatorOperatorStore, sandboxOperatorStore } from "./operator-store";
 import type { SandboxPaths } from "./paths";
 import { sandboxPaths } from "./paths";
+import { capturedPayments } from "./payments";
+import { type CapturedPayment, describeReconciled, type OperatorStore, reconcilePayment } from "./reconcile";
 import { SandboxState, seedWrites } from "./state";
 import {
   coinsCreditWrites,
@@ -192,6 +195,19 @@ const commands: Record<string, Command> = {
       await rest.commit(cruiseStatusWrites(found, id, status, payment));
     },
   },
+  reconcile: {
+    usage: "reconcile [<order id>]",
+    help: "mark the orders of the captured payments paid and settle their coins, as the gateway's notice does",
+    arity: [0, 1],
+    async run(state, [orderId], _flags, print) {
+      await reconcileAll(sandboxOperatorStore(state), capturedPayments(state, orderId), orderId, print);
+    },
+    async onEmulators(rest, [orderId], _flags, print) {
+      // The gateway's payments are the sandbox's records; the documents are the emulators'.
+      const payments = capturedPayments(new SandboxState(sandboxPaths()), orderId);
+      await reconcileAll(emulatorOperatorStore(rest), payments, orderId, print);
+    },
+  },
   mode: {
     usage: "mode <name> <value|off>",
     help: 'set a test mode, e.g. "mode maps-script fail", "mode maps-script delay:3000", "mode maps-script off"',
@@ -199,6 +215,19 @@ const commands: Record<string, Command> = {
     run: (state, [name, value]) => state.setMode(name, value),
   },
 };
+
+async function reconcileAll(
+  store: OperatorStore,
+  payments: CapturedPayment[],
+  orderId: string | undefined,
+  print: (line: string) => void,
+): Promise<void> {
+  if (orderId !== undefined && payments.length === 0)
+    throw new Error(`No captured payment of order ${orderId}`);
+  // Oldest first, as the notices came.
+  for (const payment of [...payments].reverse())
+    print(describeReconciled(await reconcilePayment(store, payment)));
+}
 
 export function usage(): string {
   const width = Math.max(...Object.values(commands).map((c) => c.usage.length));

@@ -1,12 +1,16 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { applyMode, HttpError, type Route, type RouteContext } from "./http";
+import { sendPaymentNotice } from "./payment-notice";
+import type { CapturedPayment } from "./reconcile";
+import type { SandboxState } from "./state";
 
 // The payment side of the operator's order service (/create_order) and the gateway's checkout that the
 // stand-in script sandbox/stubs/checkout.js talks to. Orders and payments land in outboxes ("orders",
 // "payments"); the inbox page lists the payments.
 //
 // Test modes: "create_order" fail | delay:<ms>; "checkout-script" fail | delay:<ms> (the script is not
-// served); "checkout" no-order (a payment succeeds without naming its order).
+// served); "checkout" no-order (a payment succeeds without naming its order); "payment-notice" (see
+// payment-notice.ts). A captured payment of an order is told to the operator's side (the gateway's notice).
 
 const ORDERS = "orders";
 const PAYMENTS = "payments";
@@ -52,6 +56,25 @@ function checkOptions(ctx: RouteContext): string | undefined {
     if (order.amount !== amount) return `Amount ${amount} does not match the order's amount ${order.amount}`;
   }
   return undefined;
+}
+
+/** The payments the checkout captured for an order, newest first; of one order only, when named. */
+export function capturedPayments(state: SandboxState, orderId?: string): CapturedPayment[] {
+  return state
+    .outbox(PAYMENTS)
+    .filter(
+      (entry) =>
+        entry.status === "captured" &&
+        typeof entry.orderId === "string" &&
+        typeof entry.paymentId === "string" &&
+        (orderId === undefined || entry.orderId === orderId),
+    )
+    .map((entry) => ({
+      orderId: entry.orderId as string,
+      paymentId: entry.paymentId as string,
+      amount: Number(entry.amount),
+      signature: paymentSignature(entry.orderId as string, entry.paymentId as string),
+    }));
 }
 
 export const paymentRoutes: Route[] = [
@@ -109,6 +132,14 @@ export const paymentRoutes: Route[] = [
           },
         });
         return;
+      }
+      if (orderId) {
+        sendPaymentNotice(ctx.state, {
+          orderId,
+          paymentId,
+          amount: ctx.body.amount as number,
+          signature: paymentSignature(orderId, paymentId),
+        });
       }
       const answer: Record<string, string> = { razorpay_payment_id: paymentId };
       if (orderId && ctx.state.mode("checkout") !== "no-order") {

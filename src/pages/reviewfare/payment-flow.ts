@@ -1,5 +1,10 @@
 import type { DocumentReference } from "../../data/backend/firestore";
-import { draftPaymentStart, writePaymentCompletion, writePaymentStart } from "../../data/bookings";
+import {
+  draftPaymentStart,
+  readBooking,
+  writePaymentCompletion,
+  writePaymentStart,
+} from "../../data/bookings";
 import {
   newLedgerEntryRef,
   type PointsHistoryEntry,
@@ -156,6 +161,16 @@ export const COMPLETION_RETRIES: RetryPlan = { pauses: [1000, 3000] };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+async function markedPaid(attempt: PaymentAttempt, paymentId: string): Promise<boolean> {
+  const first = attempt.bookingIds[0];
+  if (!first) return false;
+  try {
+    return (await readBooking(first))?.p_id === paymentId;
+  } catch {
+    return false;
+  }
+}
+
 /** Stores the payment on the attempt's records; true once stored, false when every try failed (logged). */
 export async function completePayment(
   attempt: PaymentAttempt,
@@ -170,6 +185,8 @@ export async function completePayment(
       await writePaymentCompletion(attempt.bookingIds, paid, attempt.ledger);
       return true;
     } catch (error) {
+      // The operator's side, told by the gateway, may have marked the order paid (and settled its coins) first.
+      if (await markedPaid(attempt, paid.paymentId)) return true;
       if (tryIndex >= plan.pauses.length) {
         console.error("Error in handlePaymentComplete:", error);
         return false;
