@@ -3,7 +3,7 @@ import { settleKeptPayments } from "../data/kept-payment-writer";
 import { keptPayments } from "../data/kept-payments";
 import { useAuth } from "../signin/AuthContext";
 
-const RETRY_MS = 20_000;
+const RETRY_MS = 5_000;
 
 /**
  * Writes the payments this device kept: when the app starts with an account, when the network returns, and

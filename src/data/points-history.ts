@@ -43,6 +43,11 @@ function profileRef(uid: string) {
   return doc(db, "Users", uid);
 }
 
+/** The entry of a move: its kind with the order's id (a taxi spend, a pending redemption), one per move. */
+export function ledgerEntryRef(uid: string, kind: LedgerKind, id: string): DocumentReference {
+  return doc(ledger(uid), `${kind}-${id}`);
+}
+
 /** A new entry's reference, its id drawn now, so that a retried write cannot append the entry twice. */
 export function newLedgerEntryRef(uid: string): DocumentReference {
   return doc(ledger(uid));

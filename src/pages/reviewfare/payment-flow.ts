@@ -5,11 +5,7 @@ import {
   writePaymentCompletion,
   writePaymentStart,
 } from "../../data/bookings";
-import {
-  newLedgerEntryRef,
-  type PointsHistoryEntry,
-  pendingRedemptionEntry,
-} from "../../data/points-history";
+import { ledgerEntryRef, type PointsHistoryEntry, pendingRedemptionEntry } from "../../data/points-history";
 import { readUserProfile } from "../../data/users";
 import type { CheckoutSuccessPayload } from "../../services/checkout";
 import { createOrder } from "../../services/payment-orders";
@@ -134,7 +130,7 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
       ? { coinsUsed: prices.coins.used, discount: prices.coins.discount, offeredBalance: coins.balance }
       : undefined;
   const ledger = redemption && {
-    ref: newLedgerEntryRef(account.uid),
+    ref: ledgerEntryRef(account.uid, "outward_pending", orderId),
     entry: pendingRedemptionEntry({ ...redemption, orderId }),
   };
   if (ledger) ledger.entry.points ||= 0; // no "-0" when no coin could be used

@@ -1,5 +1,5 @@
 import type { DocumentReference } from "../../data/backend/firestore";
-import { newLedgerEntryRef, readOfferedCoins } from "../../data/points-history";
+import { ledgerEntryRef, readOfferedCoins } from "../../data/points-history";
 import {
   completeTaxiPayment,
   type TaxiPaymentResult,
@@ -34,7 +34,7 @@ export async function preparePayment(
     throw new Error("Insufficient loyalty points.");
   }
   await writePendingTaxiBooking(buildTaxiBooking(data, uid, order.id));
-  return { orderId: order.id, coins, entryRef: newLedgerEntryRef(uid) };
+  return { orderId: order.id, coins, entryRef: ledgerEntryRef(uid, "outward", order.id) };
 }
 
 const RETRY_DELAYS_MS = [500, 1500];
