@@ -8,13 +8,13 @@ const NOTICES = [
   ["Cancellation policy", "Amount is non-refundable once paid. It shall only cancel the booking."],
 ] as const;
 
-/** The checkout's four standing notes. */
+/** The checkout's four standing notes, headed at the level of the cars (they follow the list, or stand alone). */
 export function FixedNotices() {
   return (
     <div className="space-y-3 text-sm">
       {NOTICES.map(([caption, text]) => (
         <div key={caption}>
-          <h3 className="font-semibold text-gray-900">{caption}</h3>
+          <h2 className="font-semibold text-gray-900">{caption}</h2>
           <p className="text-gray-600">{text}</p>
         </div>
       ))}
