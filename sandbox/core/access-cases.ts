@@ -767,6 +767,15 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "pointsHistory: a redemption the operator's side settled is not written back to pending",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: pendingRedemption,
+    given: { "Users/alice/pointsHistory/p1": { ...pendingRedemption, status: "settled", coinsSpent: 20 } },
+    allowed: false,
+  },
+  {
     name: "pointsHistory: a pending redemption takes coins, never gives them",
     who: "alice",
     op: "set",
