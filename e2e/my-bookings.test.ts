@@ -5,6 +5,7 @@ import {
   baseUrl,
   expectNoAxeViolations,
   launch,
+  onFirebase,
   pathOf,
   phone,
   sandbox,
@@ -12,9 +13,10 @@ import {
   uniqueEmail,
 } from "./support";
 
-// A customer's own screens: a paid car booking cancelled with its advance back in coins (the balance, the
-// ledger and the operator's e-mail show it, and it cannot be cancelled twice), a confirmed taxi booking
-// cancelled, the profile edited and read back, and the account deleted with its profile.
+// A customer's own screens: a paid car booking cancelled with its advance back in coins, credited by the
+// operator's side once it has checked the payment (the balance, the ledger and the operator's e-mail show
+// it, and it cannot be cancelled twice), a confirmed taxi booking cancelled, the profile edited and read
+// back, and the account deleted with its profile.
 
 let browser: Browser;
 
@@ -56,6 +58,35 @@ async function signedIn(email: string): Promise<{ context: BrowserContext; page:
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const DAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 
+const post = async (path: string, body: unknown) =>
+  (await (
+    await fetch(`${baseUrl}${path}`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    })
+  ).json()) as Record<string, string>;
+
+/** An order of `rupees` paid through the sandbox's checkout, as the gateway captures it. */
+async function capturedPayment(rupees: number): Promise<{ orderId: string; paymentId: string }> {
+  const order = await post("/sandbox/orders/create_order", { amount: rupees });
+  const paid = await post("/sandbox/checkout/pay", {
+    key: process.env.SANDBOX_CHECKOUT_KEY ?? "rzp_test_sandbox",
+    amount: Math.round(rupees * 100),
+    currency: "INR",
+    order_id: order.id,
+    outcome: "captured",
+  });
+  return { orderId: order.id, paymentId: paid.razorpay_payment_id };
+}
+
+async function until(check: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !check(); waited += 100) {
+    if (waited > 10_000) throw new Error(`Still waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 /** A day `days` from today on India's clock, as the checkout writes it. */
 function indiaDayText(days: number): string {
   const india = new Date(Date.now() + 5.5 * 3_600_000 + days * 86_400_000);
@@ -66,11 +97,13 @@ function indiaDayText(days: number): string {
 test("a paid car booking is cancelled with its advance in coins, once, and the operator is mailed", async () => {
   const { uid, email } = newCustomer("cancel");
   const bookingId = `b-${uid}`;
+  const { orderId, paymentId } = await capturedPayment(1234.56);
   sandbox(
     "set",
     `Bookings/${bookingId}`,
     JSON.stringify({
-      b_id: `order_${uid}`,
+      b_id: orderId,
+      userId: uid,
       c_email: email,
       c_name: "Ana Rao",
       car_name: "Swift",
@@ -85,11 +118,13 @@ test("a paid car booking is cancelled with its advance in coins, once, and the o
       paid_advance: 1234.56,
       total: 5000,
       status: "pending",
-      p_id: "pay_sandbox1",
+      p_id: paymentId,
       p_signature: "sig",
       booking_time_stamp: "Jan 5, 2025, 3:57 PM",
     }),
   );
+  // The gateway's notice of the payment (played again now that the booking exists) verifies the booking.
+  sandbox("reconcile", orderId);
   const { context, page } = await signedIn(email);
   try {
     await page.goto("/trips");
@@ -109,12 +144,12 @@ test("a paid car booking is cancelled with its advance in coins, once, and the o
     assert.equal(booking.status, "cancelled");
     assert.equal(booking.refundOption, "zmCoins");
     assert.equal(booking.cancellationReason, "Plans changed");
-    assert.equal(stored(`Users/${uid}`).points, 1334.56);
+    assert.ok(booking.cancelledAt);
 
     const mails = (await (await fetch(`${baseUrl}/sandbox/api/emails`)).json()) as {
       params?: Record<string, unknown>;
     }[];
-    const mail = mails.find((entry) => entry.params?.order_id === `order_${uid}`);
+    const mail = mails.find((entry) => entry.params?.order_id === orderId);
     assert.ok(mail, "the cancellation e-mail is in the outbox");
     assert.equal(mail.params?.refund_type, "zmCoins");
     assert.equal(mail.params?.refund_due, 1234.56);
@@ -124,6 +159,16 @@ test("a paid car booking is cancelled with its advance in coins, once, and the o
     await page.getByRole("button", { name: "Cancelled" }).waitFor();
     assert.equal(await page.getByRole("button", { name: "Cancelled" }).isDisabled(), true);
     assert.equal(await page.getByRole("button", { name: "Cancel Booking" }).count(), 0);
+
+    // The operator's side credits the refund once it has checked the payment: the sandbox as soon as it
+    // sees the cancellation; on the firebase build the operator's command, until which the refund waits.
+    if (onFirebase) {
+      await page.getByText("Your refund of ₹1,234.56 in coins is being processed.").waitFor();
+      assert.match(sandbox("settle-refunds"), new RegExp(`${bookingId}: credited 1234.56 coins`));
+    }
+    await until(() => stored(`Users/${uid}`).points === 1334.56, "the refund in coins");
+    assert.ok(stored(`Bookings/${bookingId}`).refundSettledAt);
+    assert.equal(sandbox("settle-refunds").includes(bookingId), false);
 
     await page.goto("/loyaltypoints");
     await page.getByText("1,334.56 Coins").waitFor();

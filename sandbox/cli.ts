@@ -1,5 +1,6 @@
 import { pathToFileURL } from "node:url";
 import { createEmulatorRest, emulatorTarget } from "./server/emulator-rest";
+import { type CapturedPayment, listedGateway, type PaymentGateway } from "./server/gateway";
 import { LockBusy, lockFolder } from "./server/lock";
 import {
   askRunningSandbox,
@@ -46,6 +47,27 @@ async function perform(argv: string[]): Promise<Outcome> {
   }
 }
 
+/** The gateway of the emulators' runs: the payments the sandbox's checkout captured, read when first asked. */
+function sandboxPayments(): PaymentGateway {
+  let listed: Promise<PaymentGateway> | undefined;
+  const read = async () => {
+    const outcome = await perform(["payments"]);
+    if (outcome.code !== 0)
+      throw new Error(outcome.err.join("\n") || "The sandbox's payments could not be read");
+    return listedGateway(outcome.out.map((line) => JSON.parse(line) as CapturedPayment));
+  };
+  return {
+    payment: async (paymentId) => {
+      listed ??= read();
+      return (await listed).payment(paymentId);
+    },
+    payments: async () => {
+      listed ??= read();
+      return (await listed).payments();
+    },
+  };
+}
+
 export async function main(argv: string[]): Promise<number> {
   const parsed = parse(argv);
   let outcome: Outcome;
@@ -56,7 +78,7 @@ export async function main(argv: string[]): Promise<number> {
       const target = emulatorTarget();
       outcome =
         target && runsOnEmulators(parsed.name)
-          ? await runOnEmulators(createEmulatorRest(target), argv)
+          ? await runOnEmulators(createEmulatorRest(target), argv, sandboxPayments())
           : await perform(argv);
     } catch (error) {
       outcome = { code: 1, out: [], err: [`sandbox ${parsed.name}: ${(error as Error).message}`] };

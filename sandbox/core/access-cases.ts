@@ -5,9 +5,13 @@
 // name the same collections and that each has rows here).
 //
 // `alice` and `bob` are signed-in customers whose account ids are "alice" and "bob"; null is a signed-out
-// visitor. `given` documents are written past the rules before the operation. Values are plain JSON.
+// visitor. `given` documents are written past the rules before the operation. Values are plain JSON, except
+// `SERVER_TIME`, which a write sends as the database's server time (the time of the request).
 
 export type Who = "alice" | "bob" | null;
+
+/** In a write's data: the server time of the commit. */
+export const SERVER_TIME = "(server time)";
 
 export type AccessValue = null | boolean | number | string | AccessValue[] | { [field: string]: AccessValue };
 
@@ -206,29 +210,39 @@ const ownedRecords = (collection: string, created?: AccessData): AccessCase[] =>
   ];
 };
 
-/** The car-hire checkout's ledger entry for coins set against an order. */
+/** The car-hire checkout's ledger entry for coins set against the order of `Bookings/b1`. */
 const pendingRedemption: AccessData = {
   points: -20,
   type: "outward_pending",
   status: "pending",
   orderId: "order_1",
+  bookingId: "order_1",
+  carBookingId: "b1",
   balanceAfter: 20,
 };
 
-/** A taxi booking as the customer writes it: pending, under its order id, using 10 coins. */
-const taxiBooking = (orderId: string): AccessData => ({
+/** A taxi booking as the customer writes it: pending, under its order id, using `coins` coins (10). */
+const taxiBooking = (orderId: string, coins = 10): AccessData => ({
   orderId,
   userId: "alice",
   status: "pending",
   paymentStatus: "pending",
   fare: 900,
-  discounts: { loyaltyPoints: { pointsUsed: 10 } },
+  discounts: coins > 0 ? { loyaltyPoints: { pointsUsed: coins } } : {},
+});
+
+/** The "outward" entry of a taxi payment's coins, under the id the move gives it. */
+const spendEntry = (orderId: string, points: number): AccessWrite => ({
+  op: "set",
+  path: `Users/alice/pointsHistory/outward-${orderId}`,
+  data: { points, type: "outward", bookingId: orderId, balanceAfter: 40 - points, createdBy: "system" },
 });
 
 const taxiPayment: AccessData = { paymentId: "pay_1", paymentSignature: "sig_1", paymentStatus: "completed" };
 
 /** A car-hire booking as the checkout writes it: pending, with "-" for the payment id until paid. */
 const carBooking: AccessData = {
+  userId: "alice",
   c_email: "alice@example.com",
   status: "pending",
   p_id: "-",
@@ -240,13 +254,24 @@ const carPayment: AccessData = { p_id: "pay_1", p_signature: "sig_1" };
 /** A paid car-hire booking, its advance paid online. */
 const paidCarBooking: AccessData = { ...carBooking, ...carPayment, b_id: "order_2", paid_advance: 512.75 };
 
+/** A booking stored before bookings carried their account id: tied to its customer by e-mail only. */
+const olderCarBooking: AccessData = {
+  c_email: "alice@example.com",
+  status: "pending",
+  p_id: "pay_0",
+  p_signature: "sig_0",
+  b_id: "order_0",
+  paid_advance: 300,
+};
+
 const carCancellation = (refundOption: string): AccessData => ({
   status: "cancelled",
   cancellationReason: "Plans changed",
   refundOption,
+  cancelledAt: SERVER_TIME,
 });
 
-/** The coins refund of the paid booking `Bookings/b2`. */
+/** A coins refund of the paid booking `Bookings/b2`, as the operator's settlement writes it. */
 const refundEntry = (points: number): AccessData => ({
   points,
   type: "inward",
@@ -454,6 +479,45 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "Users: pointsEntry changes only with the coins",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { pointsEntry: "e7" },
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: a record written back without coins keeps its pointsEntry",
+    who: "alice",
+    op: "set",
+    path: "Users/alice",
+    data: { ...alice, points: 0, pointsEntry: "outward-order_1" },
+    allowed: true,
+  },
+  {
+    name: "Users: an inward entry named in pointsEntry, the coins unchanged",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { pointsEntry: "e7" },
+    with: [
+      { op: "set", path: "Users/alice/pointsHistory/e7", data: { ...refundEntry(100000), refundOf: "x" } },
+    ],
+    given: profiles,
+    allowed: false,
+  },
+  {
+    name: "Users: an outward entry of 0 named in pointsEntry",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { pointsEntry: "outward-order_1" },
+    with: [spendEntry("order_1", 0)],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
     name: "Users: a customer may not set ios_email",
     who: "alice",
     op: "merge",
@@ -579,6 +643,15 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "pointsHistory: a customer may not add an inward entry of any size",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/inward-b2",
+    data: { points: 5, type: "inward", reason: "System generated", createdBy: "system", balanceAfter: 45 },
+    given: profiles,
+    allowed: false,
+  },
+  {
     name: "pointsHistory: a customer may not change an entry",
     who: "alice",
     op: "merge",
@@ -621,6 +694,22 @@ export const accessCases: AccessCase[] = [
     allowed: true,
   },
   {
+    name: "Bookings: a booking carries the account that makes it",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, userId: "bob" },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking may not be made without its account",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, userId: null },
+    allowed: false,
+  },
+  {
     name: "Bookings: a customer may not book under another's e-mail",
     who: "alice",
     op: "set",
@@ -659,6 +748,40 @@ export const accessCases: AccessCase[] = [
     path: "Bookings",
     where: { c_email: "alice@example.com" },
     given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a customer lists their bookings by account",
+    who: "alice",
+    op: "list",
+    path: "Bookings",
+    where: { userId: "alice" },
+    given: { "Bookings/b1": carBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: nobody lists another account's bookings",
+    who: "bob",
+    op: "list",
+    path: "Bookings",
+    where: { userId: "alice" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking belongs to its account, not to the e-mail it names",
+    who: "bob",
+    op: "get",
+    path: "Bookings/b1",
+    given: { "Bookings/b1": { ...carBooking, c_email: "bob@example.com" } },
+    allowed: false,
+  },
+  {
+    name: "Bookings: an older booking without its account is read by its e-mail",
+    who: "alice",
+    op: "get",
+    path: "Bookings/b0",
+    given: { "Bookings/b0": olderCarBooking },
     allowed: true,
   },
   {
@@ -741,29 +864,36 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
-    name: "pointsHistory: the checkout adds its pending redemption",
+    name: "pointsHistory: the checkout adds its pending redemption, naming a booking of its order",
     who: "alice",
     op: "set",
-    path: "Users/alice/pointsHistory/p1",
-    data: { points: -20, type: "outward_pending", status: "pending", orderId: "order_1", balanceAfter: 20 },
+    path: "Users/alice/pointsHistory/outward_pending-order_1",
+    data: pendingRedemption,
+    given: { "Bookings/b1": carBooking },
     allowed: true,
   },
   {
     name: "pointsHistory: a retry writes the pending redemption again, at a new time",
     who: "alice",
     op: "set",
-    path: "Users/alice/pointsHistory/p1",
+    path: "Users/alice/pointsHistory/outward_pending-order_1",
     data: { ...pendingRedemption, createdAt: "later" },
-    given: { "Users/alice/pointsHistory/p1": { ...pendingRedemption, createdAt: "first" } },
+    given: {
+      "Bookings/b1": carBooking,
+      "Users/alice/pointsHistory/outward_pending-order_1": { ...pendingRedemption, createdAt: "first" },
+    },
     allowed: true,
   },
   {
     name: "pointsHistory: a pending redemption is not changed afterwards",
     who: "alice",
     op: "set",
-    path: "Users/alice/pointsHistory/p1",
+    path: "Users/alice/pointsHistory/outward_pending-order_1",
     data: { ...pendingRedemption, points: -1 },
-    given: { "Users/alice/pointsHistory/p1": pendingRedemption },
+    given: {
+      "Bookings/b1": carBooking,
+      "Users/alice/pointsHistory/outward_pending-order_1": pendingRedemption,
+    },
     allowed: false,
   },
   {
@@ -779,16 +909,53 @@ export const accessCases: AccessCase[] = [
     name: "pointsHistory: a pending redemption takes coins, never gives them",
     who: "alice",
     op: "set",
+    path: "Users/alice/pointsHistory/outward_pending-order_1",
+    data: { ...pendingRedemption, points: 20 },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption without a booking",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/outward_pending-order_1",
+    data: { points: -20, type: "outward_pending", status: "pending", orderId: "order_1" },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption names a booking of its own order",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/outward_pending-order_9",
+    data: { ...pendingRedemption, orderId: "order_9", bookingId: "order_9" },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption names a booking of the same customer",
+    who: "bob",
+    op: "set",
+    path: "Users/bob/pointsHistory/outward_pending-order_1",
+    data: pendingRedemption,
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a pending redemption is named after its order",
+    who: "alice",
+    op: "set",
     path: "Users/alice/pointsHistory/p1",
-    data: { points: 20, type: "outward_pending", status: "pending" },
+    data: pendingRedemption,
+    given: { "Bookings/b1": carBooking },
     allowed: false,
   },
   {
     name: "pointsHistory: a customer may not add a pending redemption to another's ledger",
     who: "alice",
     op: "set",
-    path: "Users/bob/pointsHistory/p1",
-    data: { points: -20, type: "outward_pending", status: "pending" },
+    path: "Users/bob/pointsHistory/outward_pending-order_1",
+    data: pendingRedemption,
+    given: { "Bookings/b1": carBooking },
     allowed: false,
   },
   ...ownedRecords("coupon_usage"),
@@ -826,8 +993,70 @@ export const accessCases: AccessCase[] = [
     op: "update",
     path: "Taxi-Bookings-App/order_1",
     data: taxiPayment,
-    given: { "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1", 0) },
     allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a payment may not leave the booking's coins unspent",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: taxiPayment,
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: a negative coins shortfall",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, coinsShortfall: -500 },
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1", 0) },
+    allowed: false,
+  },
+  {
+    name: "Taxi-Bookings-App: the coins an empty balance could not cover are its shortfall",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, coinsShortfall: 10 },
+    given: { "Users/alice": { ...alice, points: 0 }, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: true,
+  },
+  {
+    name: "Taxi-Bookings-App: a balance that ends at 40 shows no shortfall",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { ...taxiPayment, coinsShortfall: 10 },
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
+  },
+  {
+    name: "Users: a taxi payment takes what the balance holds and records the rest as its shortfall",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 0, pointsEntry: "outward-order_1" },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: { ...taxiPayment, coinsShortfall: 260 } },
+      spendEntry("order_1", 40),
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1", 300) },
+    allowed: true,
+  },
+  {
+    name: "Users: a taxi payment may not claim a shortfall the balance covers",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 39, pointsEntry: "outward-order_1" },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: { ...taxiPayment, coinsShortfall: 9 } },
+      spendEntry("order_1", 1),
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
+    allowed: false,
   },
   {
     name: "Taxi-Bookings-App: a payment is completed once",
@@ -857,6 +1086,21 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "Taxi-Bookings-App: the reason of a cancelled booking stays as written",
+    who: "alice",
+    op: "update",
+    path: "Taxi-Bookings-App/order_1",
+    data: { cancellationReason: "Something else" },
+    given: {
+      "Taxi-Bookings-App/order_1": {
+        ...taxiBooking("order_1"),
+        status: "cancelled",
+        cancellationReason: "Cancelled by user",
+      },
+    },
+    allowed: false,
+  },
+  {
     name: "Taxi-Bookings-App: confirming is the operator's",
     who: "alice",
     op: "update",
@@ -879,15 +1123,8 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 30, pointsEntry: "e1" },
-    with: [
-      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
-      {
-        op: "set",
-        path: "Users/alice/pointsHistory/e1",
-        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
-      },
-    ],
+    data: { points: 30, pointsEntry: "outward-order_1" },
+    with: [{ op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment }, spendEntry("order_1", 10)],
     given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
     allowed: true,
   },
@@ -896,15 +1133,8 @@ export const accessCases: AccessCase[] = [
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 20, pointsEntry: "e1" },
-    with: [
-      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
-      {
-        op: "set",
-        path: "Users/alice/pointsHistory/e1",
-        data: { points: 20, type: "outward", bookingId: "order_1", balanceAfter: 20, createdBy: "system" },
-      },
-    ],
+    data: { points: 20, pointsEntry: "outward-order_1" },
+    with: [{ op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment }, spendEntry("order_1", 20)],
     given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
     allowed: false,
   },
@@ -914,14 +1144,7 @@ export const accessCases: AccessCase[] = [
     op: "update",
     path: "Users/alice",
     data: { points: 30 },
-    with: [
-      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
-      {
-        op: "set",
-        path: "Users/alice/pointsHistory/e1",
-        data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30, createdBy: "system" },
-      },
-    ],
+    with: [{ op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment }, spendEntry("order_1", 10)],
     given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
     allowed: false,
   },
@@ -929,9 +1152,23 @@ export const accessCases: AccessCase[] = [
     name: "pointsHistory: an outward entry only beside the coins it takes",
     who: "alice",
     op: "set",
-    path: "Users/alice/pointsHistory/e1",
+    path: "Users/alice/pointsHistory/outward-order_1",
     data: { points: 10, type: "outward", bookingId: "order_1", balanceAfter: 30 },
     given: profiles,
+    allowed: false,
+  },
+
+  {
+    name: "Users: a taxi spend's entry is named after its booking, so a race cannot leave two",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 30, pointsEntry: "e2" },
+    with: [
+      { op: "update", path: "Taxi-Bookings-App/order_1", data: taxiPayment },
+      { ...spendEntry("order_1", 10), path: "Users/alice/pointsHistory/e2" },
+    ],
+    given: { ...profiles, "Taxi-Bookings-App/order_1": taxiBooking("order_1") },
     allowed: false,
   },
 
@@ -1167,36 +1404,138 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
-    name: "Users: a cancelled paid booking refunds its advance as coins, with its inward entry",
+    name: "Bookings: a customer cancels a paid booking asking for the refund in coins",
     who: "alice",
     op: "update",
-    path: "Users/alice",
-    data: { points: 552.75, pointsEntry: "r1" },
-    with: [
-      { op: "update", path: "Bookings/b2", data: carCancellation("zmCoins") },
-      { op: "set", path: "Users/alice/pointsHistory/r1", data: refundEntry(512.75) },
-    ],
-    given: { ...profiles, "Bookings/b2": paidCarBooking },
+    path: "Bookings/b2",
+    data: carCancellation("zmCoins"),
+    given: { "Bookings/b2": paidCarBooking },
     allowed: true,
   },
   {
-    name: "Users: a refund may not exceed the paid advance",
+    name: "Bookings: a customer cancels without a refund",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: carCancellation(""),
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: an older booking without its account is cancelled by its e-mail",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b0",
+    data: carCancellation("zmCoins"),
+    given: { "Bookings/b0": olderCarBooking },
+    allowed: true,
+  },
+  {
+    name: "Bookings: a cancellation carries the time of its request",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: { ...carCancellation("zmCoins"), cancelledAt: "2020-01-01T00:00:00Z" },
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a cancellation without its time",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: { status: "cancelled", cancellationReason: "Plans changed", refundOption: "zmCoins" },
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking is cancelled once",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: { ...carCancellation("zmCoins"), cancellationReason: "Again" },
+    given: {
+      "Bookings/b2": { ...paidCarBooking, ...carCancellation("bankTransfer"), cancelledAt: "earlier" },
+    },
+    allowed: false,
+  },
+  {
+    name: "Bookings: the e-mail's new account may not cancel the booking of the account that made it",
+    who: "bob",
+    op: "update",
+    path: "Bookings/b2",
+    data: carCancellation("zmCoins"),
+    given: { "Bookings/b2": { ...paidCarBooking, c_email: "bob@example.com" } },
+    allowed: false,
+  },
+  {
+    name: "Bookings: the settlement of a refund is the operator's",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b2",
+    data: { ...carCancellation("zmCoins"), refundSettledAt: SERVER_TIME },
+    given: { "Bookings/b2": paidCarBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a customer reads the refund the operator settled",
+    who: "alice",
+    op: "get",
+    path: "Bookings/b2",
+    given: {
+      "Bookings/b2": {
+        ...paidCarBooking,
+        ...carCancellation("zmCoins"),
+        cancelledAt: "then",
+        refundSettledAt: "now",
+      },
+    },
+    allowed: true,
+  },
+  {
+    name: "Users: a customer may not credit the refund of an invented payment",
     who: "alice",
     op: "update",
     path: "Users/alice",
-    data: { points: 1040, pointsEntry: "r1" },
+    data: { points: 100040, pointsEntry: "inward-b3" },
+    with: [
+      { op: "update", path: "Bookings/b3", data: carCancellation("zmCoins") },
+      {
+        op: "set",
+        path: "Users/alice/pointsHistory/inward-b3",
+        data: { ...refundEntry(100000), refundOf: "b3" },
+      },
+    ],
+    // The customer made the booking and marked it paid with a payment id the gateway never issued.
+    given: {
+      ...profiles,
+      "Bookings/b3": {
+        ...carBooking,
+        p_id: "pay_invented",
+        p_signature: "sig_invented",
+        paid_advance: 100000,
+      },
+    },
+    allowed: false,
+  },
+  {
+    name: "Users: a customer may not credit the refund of a paid booking themselves",
+    who: "alice",
+    op: "update",
+    path: "Users/alice",
+    data: { points: 552.75, pointsEntry: "inward-b2" },
     with: [
       { op: "update", path: "Bookings/b2", data: carCancellation("zmCoins") },
-      { op: "set", path: "Users/alice/pointsHistory/r1", data: refundEntry(1000) },
+      { op: "set", path: "Users/alice/pointsHistory/inward-b2", data: refundEntry(512.75) },
     ],
     given: { ...profiles, "Bookings/b2": paidCarBooking },
     allowed: false,
   },
   {
-    name: "pointsHistory: an inward entry only beside the refund it records",
+    name: "pointsHistory: an inward entry is the operator's",
     who: "alice",
     op: "set",
-    path: "Users/alice/pointsHistory/r1",
+    path: "Users/alice/pointsHistory/inward-b2",
     data: refundEntry(512.75),
     given: profiles,
     allowed: false,

@@ -18,6 +18,9 @@ const stored: Record<string, WireData> = {
   "Bookings/b2": { ...paid, p_id: "-" },
   "Bookings/b3": { ...paid, c_email: "ravi@mail.test" },
   "Bookings/b4": { ...paid, status: "cancelled", refundOption: "zmCoins", cancellationReason: "x" },
+  "Bookings/b5": { ...paid, userId: "ana" },
+  // Made by an earlier account of the same e-mail.
+  "Bookings/b6": { ...paid, userId: "ana-before" },
 };
 
 function lands(writes: Write[]): boolean {
@@ -35,7 +38,13 @@ function lands(writes: Write[]): boolean {
 const cancel = (id: string, refundOption: string, extra: WireData = {}): Write => ({
   kind: "update",
   path: `Bookings/${id}`,
-  data: { status: "cancelled", cancellationReason: " plans changed ", refundOption, ...extra },
+  data: {
+    status: "cancelled",
+    cancellationReason: " plans changed ",
+    refundOption,
+    cancelledAt: { __serverTime: true },
+    ...extra,
+  },
 });
 const points = (value: number): Write => ({
   kind: "update",
@@ -76,31 +85,22 @@ describe("cancelling a car booking from My Bookings", () => {
       [{ kind: "update", path: "Bookings/b4", data: { status: "pending" } }],
       false,
     ],
+    ["her own booking, by its account", [cancel("b5", "zmCoins")], true],
+    ["not a booking of another account with her e-mail", [cancel("b6", "zmCoins")], false],
+    ["not without the time of the cancellation", [cancel("b1", "", { cancelledAt: null })], false],
     [
-      "the coins refund with its cancellation and entry",
+      "not at another time than the request's",
+      [cancel("b1", "", { cancelledAt: { __timestamp: { seconds: 1, nanoseconds: 0 } } })],
+      false,
+    ],
+    // A refund in coins is the operator's to credit, whatever the customer writes with the cancellation.
+    [
+      "not the coins refund with its cancellation and entry",
       [cancel("b1", "zmCoins"), points(1334.56), inward(1234.56)],
-      true,
+      false,
     ],
     ["not the coins without the cancellation", [points(1334.56), inward(1234.56)], false],
-    ["not the coins without an entry", [cancel("b1", "zmCoins"), points(1334.56)], false],
-    ["not more coins than the advance", [cancel("b1", "zmCoins"), points(2334.56), inward(2234.56)], false],
-    [
-      "not coins for a refund by bank",
-      [cancel("b1", "bankTransfer"), points(1334.56), inward(1234.56)],
-      false,
-    ],
-    ["not coins for an unpaid booking", [cancel("b2", "zmCoins"), points(1334.56), inward(1234.56)], false],
-    ["not coins twice", [cancel("b4", "zmCoins"), points(1334.56), inward(1234.56)], false],
-    [
-      "not an entry of another kind",
-      [cancel("b1", "zmCoins"), points(1334.56), entry({ points: 1234.56, type: "outward" })],
-      false,
-    ],
-    [
-      "not two entries for one refund",
-      [cancel("b1", "zmCoins"), points(1334.56), inward(1234.56), inward(1234.56, "e2")],
-      false,
-    ],
+    ["not an inward entry alone", [inward(1234.56)], false],
   ])("a customer %s", (_case, writes, allowed) => {
     expect(lands(writes)).toBe(allowed);
   });

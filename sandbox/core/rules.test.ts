@@ -259,14 +259,31 @@ describe("car-hire booking records", () => {
   const byOrder = [{ field: "b_id", op: "==" as const, value: "order_1" }];
 
   it.each([
-    ["creates a pending unpaid record", { op: "create", data: booking }, true],
-    ["not in another's name", { op: "create", data: { ...booking, c_email: "x@mail.test" } }, false],
+    ["creates a pending unpaid record", { op: "create", data: { ...booking, userId: "ana" } }, true],
+    ["not without her account id", { op: "create", data: booking }, false],
+    ["not under another account", { op: "create", data: { ...booking, userId: "ravi" } }, false],
+    [
+      "not in another's name",
+      { op: "create", data: { ...booking, userId: "ana", c_email: "x@mail.test" } },
+      false,
+    ],
     ["not already paid", { op: "create", data: { ...booking, p_id: "pay_1" } }, false],
     ["not with a signature", { op: "create", data: { ...booking, p_signature: "s" } }, false],
     ["not other than pending", { op: "create", data: { ...booking, status: "confirmed" } }, false],
     ["reads her own", { op: "get", resource: booking }, true],
     ["asks for one that is not there", { op: "get", resource: null }, true],
     ["not another's", { op: "get", resource: { ...booking, c_email: "x@mail.test" } }, false],
+    ["reads her own by its account", { op: "get", resource: { ...booking, userId: "ana" } }, true],
+    ["not another account's with her e-mail", { op: "get", resource: { ...booking, userId: "ravi" } }, false],
+    [
+      "lists her own order by account",
+      {
+        op: "list",
+        path: "Bookings",
+        filters: [...byOrder, { field: "userId", op: "==" as const, value: "ana" }],
+      },
+      true,
+    ],
     [
       "lists her own order",
       { op: "list", path: "Bookings", filters: [...byOrder, ...byEmail(ana.email)] },

@@ -2,8 +2,8 @@ import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
 import { driverBookingRule } from "./driver-booking-rule";
-import { carBookingCancellation, carRefundMove, taxiCancellationFromConfirmed } from "./my-bookings-rules";
-import { taxiBookingAllowed, taxiCoinsSpend } from "./taxi-booking-rule";
+import { carBookingCancellation, ownsCarBooking, taxiCancellationFromConfirmed } from "./my-bookings-rules";
+import { taxiBookingAllowed, taxiCoinsSpend, taxiPaymentCoinsAccounted } from "./taxi-booking-rule";
 import { equalValues } from "./values";
 
 // The database rules of the deployment, one rule per top-level collection, as its security rules would say.
@@ -40,6 +40,8 @@ export interface CommittedWrite {
 export interface CommitView {
   /** Every write of the commit, in order. */
   writes: CommittedWrite[];
+  /** The commit's server time, like `request.time`. */
+  time: WireValue;
   /** A document as stored before the commit, or null. */
   get(path: string): WireData | null;
   /** A document as it would be if the commit lands, or null. */
@@ -95,14 +97,13 @@ export interface CoinsMove {
 
 /**
  * The only ways a customer's own write may change `points` (coins are money): each says which ledger entry
- * a change needs, e.g. "lowered by X with one 'outward' entry of X whose bookingId is ...". None yet: until
- * then no customer write changes `points`. Later work adds a line per move in its section.
+ * a change needs, e.g. "lowered by X with one 'outward' entry of X whose bookingId is ...". Refunds and
+ * every other credit are the operator's, written past the rules. Later work adds a line per move in its
+ * section.
  */
 export const coinsMoves: ((move: CoinsMove) => boolean)[] = [
   // Airport taxi
   taxiCoinsSpend,
-  // My bookings, account and coins
-  (move) => carRefundMove(move),
 ];
 
 /** Whether the move's one ledger entry has these field values, e.g. { type: "outward", points: 20 }. */
@@ -123,11 +124,18 @@ function balance(data: WireData | null | undefined): number | null {
   return typeof points === "number" ? points : null;
 }
 
+/**
+ * `pointsEntry` names the ledger entry of the last move of `points`, so it changes only with `points`; a
+ * record written back without coins (after a refused account deletion) may keep it.
+ */
+const entryKept = (request: RuleRequest) =>
+  !changes(request, "pointsEntry") || (!request.resource && balance(request.data) === 0);
+
 function coinsChangeAllowed(request: RuleRequest, uid: string): boolean {
-  if (!changes(request, "points")) return true;
+  if (!changes(request, "points")) return entryKept(request);
   const [from, to] = [balance(request.resource), balance(request.data)];
   if (from === null || to === null) return false;
-  if (from === to) return true;
+  if (from === to) return entryKept(request);
   const entries = createdIn(request, `Users/${uid}/pointsHistory`);
   const move: CoinsMove = { request, uid, from, to, entry: entries.length === 1 ? entries[0] : null };
   return coinsMoves.some((allows) => allows(move));
@@ -174,36 +182,58 @@ export const ownedBy =
     return false;
   };
 
+/** A ledger entry's id: its id (the last segment of its path). */
+const entryIdOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+
 /**
- * The entries a customer may add to their own coins ledger `Users/<uid>/pointsHistory`; entries are never
- * changed or removed from the app. Later work adds a line per kind of entry in its section.
+ * The entries a customer may add to their own coins ledger `Users/<uid>/pointsHistory`, each only with the
+ * move it records and under the id that move gives it (its kind and the booking's or order's id), so a race
+ * cannot leave two; entries are never changed or removed from the app. Later work adds a line per kind of
+ * entry in its section.
  */
 export const ledgerEntries: ((request: RuleRequest, uid: string) => boolean)[] = [
-  // Home and self-drive car hire: the checkout's pending redemption, which leaves the balance as it is.
-  ({ data }) => {
+  // Home and self-drive car hire: the checkout's pending redemption, which leaves the balance as it is,
+  // named after its order and naming one of the customer's bookings of that order (`carBookingId`).
+  ({ data, commit, path }, uid) => {
     const points = fieldOf(data, "points");
+    const orderId = fieldOf(data, "orderId");
+    const bookingId = fieldOf(data, "carBookingId");
+    if (typeof orderId !== "string" || typeof bookingId !== "string" || bookingId === "" || !commit) {
+      return false;
+    }
+    const booking = bookingId.includes("/") ? null : commit.getAfter(`Bookings/${bookingId}`);
     return (
       fieldOf(data, "type") === "outward_pending" &&
       fieldOf(data, "status") === "pending" &&
       typeof points === "number" &&
-      points <= 0
+      points <= 0 &&
+      entryIdOf(path) === `outward_pending-${orderId}` &&
+      fieldOf(booking, "b_id") === orderId &&
+      fieldOf(booking, "userId") === uid
     );
   },
-  // Airport taxi: the "outward" entry of a taxi payment's coins, in the commit that lowers the balance by
-  // as much (the balance's own rule, `taxiCoinsSpend`, checks the booking).
-  ({ data, commit }, uid) => {
+  // Airport taxi: the "outward" entry of a taxi payment's coins, named by the profile in the commit that
+  // lowers the balance by as much (the balance's own rule, `taxiCoinsSpend`, checks the booking).
+  ({ data, commit, path }, uid) => {
     const points = fieldOf(data, "points");
-    if (fieldOf(data, "type") !== "outward" || typeof points !== "number" || !commit) return false;
-    const [from, to] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)].map(balance);
-    return from !== null && to !== null && from - to === points;
+    const bookingId = fieldOf(data, "bookingId");
+    if (fieldOf(data, "type") !== "outward" || typeof points !== "number" || points <= 0 || !commit) {
+      return false;
+    }
+    if (typeof bookingId !== "string" || entryIdOf(path) !== `outward-${bookingId}`) return false;
+    const [before, after] = [commit.get(`Users/${uid}`), commit.getAfter(`Users/${uid}`)];
+    const [from, to] = [before, after].map(balance);
+    return (
+      fieldOf(after, "pointsEntry") === entryIdOf(path) &&
+      from !== null &&
+      to !== null &&
+      from - to === points
+    );
   },
-  // My bookings, account and coins: the "inward" entry of a coins refund, as the one the profile's coins
-  // change of the same commit names (that change's rule, `carRefundMove`, checks the booking and amount).
-  ({ data, commit, path }, uid) =>
-    fieldOf(data, "type") === "inward" &&
-    !!commit &&
-    fieldOf(commit.getAfter(`Users/${uid}`), "pointsEntry") === path.slice(path.lastIndexOf("/") + 1),
 ];
+
+/** The pending redemption is the one entry a retried write may write again (its time only). */
+const rewritable = (data: WireData | null | undefined) => fieldOf(data, "type") === "outward_pending";
 
 /** The sub-collections of a customer's own record, and what the customer may do in each. */
 const ownRecordParts: Record<string, (request: RuleRequest, uid: string, below: string[]) => boolean> = {
@@ -218,6 +248,7 @@ const ownRecordParts: Record<string, (request: RuleRequest, uid: string, below: 
     return (
       request.op === "create" ||
       (request.op === "update" &&
+        rewritable(request.data) &&
         !!request.resource &&
         !!request.data &&
         sameExcept(request.resource, request.data, ["createdAt"]))
@@ -234,9 +265,11 @@ const users: Rule = (request, [uid, sub, ...below]) => {
   return ownProfileWrite(request, uid);
 };
 
-// Car-hire bookings, tied to their customer by `c_email`: created pending and unpaid in the customer's own
-// name, read (and listed with a filter on that e-mail) only by that customer, and paid once: the payment id
-// and signature are set together on an unpaid record, or written again unchanged.
+// Car-hire bookings, tied to their customer's account by `userId` (a stored booking made before it was
+// written falls back to the account's e-mail in `c_email`): created pending and unpaid in the customer's
+// own name, read only by that customer, listed with a filter on the account id (or, for the older records,
+// on the e-mail), and paid once: the payment id and signature are set together on an unpaid record, or
+// written again unchanged. The refund fields are the operator's.
 const PAYMENT_FIELDS = ["p_id", "p_signature"];
 
 const sameExcept = (before: WireData, after: WireData, fields: string[]) => {
@@ -252,25 +285,33 @@ const isPaymentText = (value: unknown) => typeof value === "string" && value !==
 
 const carBookings: Rule = (request, [id]) => {
   const email = request.auth?.email;
-  if (!email) return false;
+  const uid = request.auth?.uid;
+  if (!uid) return false;
   if (id === undefined) {
     return (
       request.op === "list" &&
-      (request.filters ?? []).some((f) => f.op === "==" && f.field === "c_email" && f.value === email)
+      (request.filters ?? []).some(
+        (f) =>
+          f.op === "==" &&
+          ((f.field === "userId" && f.value === uid) ||
+            (f.field === "c_email" && !!email && f.value === email)),
+      )
     );
   }
   const { data, resource } = request;
-  if (request.op === "get") return !resource || resource.c_email === email;
+  if (request.op === "get") return !resource || ownsCarBooking(request.auth, resource);
   if (request.op === "create") {
     return (
       data?.status === "pending" &&
       data.p_id === "-" &&
+      data.userId === uid &&
+      !!email &&
       data.c_email === email &&
       // The verified mark and a coins shortfall are the operator's side's.
       !["p_signature", "p_verified", "coinsShortfall"].some((field) => field in data)
     );
   }
-  if (request.op !== "update" || !data || !resource || resource.c_email !== email) return false;
+  if (request.op !== "update" || !data || !resource || !ownsCarBooking(request.auth, resource)) return false;
   if (!sameExcept(resource, data, PAYMENT_FIELDS)) return false;
   if (!isPaymentText(data.p_id) || !isPaymentText(data.p_signature)) return false;
   const unpaid = resource.p_id === "-" && !("p_signature" in resource);
@@ -302,7 +343,9 @@ export const rules: Record<string, Rule> = {
 
   // Airport taxi
   "Taxi-Bookings-App": (request, [id]) =>
-    taxiBookingAllowed(request, id) && taxiCancellationFromConfirmed(request),
+    taxiBookingAllowed(request, id) &&
+    taxiPaymentCoinsAccounted(request, id) &&
+    taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
   DriverBookings: driverBookingRule(ownedBy("userId")),

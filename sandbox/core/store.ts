@@ -161,6 +161,7 @@ export class DocumentStore {
   #seq = 0;
   readonly #indexes: IndexDefinition[];
   readonly #clock: () => number;
+  readonly #listeners = new Set<(paths: string[]) => void>();
 
   constructor(options: StoreOptions = {}) {
     this.#indexes = options.indexes ?? [];
@@ -253,7 +254,7 @@ export class DocumentStore {
     }
 
     if (authorize) {
-      const view = this.#view(writes, working, stored);
+      const view = this.#view(writes, working, stored, now);
       for (const write of view.writes) {
         authorize({
           op: write.op,
@@ -269,6 +270,17 @@ export class DocumentStore {
       if (data) this.#docs.set(path, { data, version: ++this.#seq });
       else this.#docs.delete(path);
     }
+    const paths = [...working.keys()];
+    for (const listener of this.#listeners) listener(paths);
+  }
+
+  /**
+   * Tells `listener` the document paths of every commit once it has landed (inside `commit`, so a listener
+   * that writes must wait for the commit to return). Answers the call that stops it.
+   */
+  onCommit(listener: (paths: string[]) => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
   }
 
   /** The commit as the rules see it: each write with the document before the commit and after all of it. */
@@ -276,6 +288,7 @@ export class DocumentStore {
     writes: Write[],
     working: Map<string, WireData | null>,
     stored: (path: string) => WireData | null,
+    time: WireData[string],
   ): CommitView {
     const getAfter = (path: string) => copy(working.has(path) ? working.get(path)! : stored(path));
     const committed: CommittedWrite[] = writes.map((write) => {
@@ -285,6 +298,7 @@ export class DocumentStore {
     });
     return {
       writes: committed,
+      time,
       get: stored,
       getAfter,
       where: (collection, field, value) => {

@@ -17,7 +17,6 @@ describe("taxi booking rules", () => {
     ["create already paid", { op: "create", data: paid }, false],
     ["read own", { op: "get", resource: pending }, true],
     ["read another's", { op: "get", resource: { ...pending, userId: "you" } }, false],
-    ["complete the payment", { op: "update", resource: pending, data: paid }, true],
     ["pay twice", { op: "update", resource: paid, data: { ...paid, paymentId: "pay_2" } }, false],
     [
       "payment without an id",
@@ -76,11 +75,11 @@ describe("coins spent by a taxi payment", () => {
   const lower = (points: number, uid = "me"): Write => ({
     kind: "update",
     path: `Users/${uid}`,
-    data: { points, pointsEntry: "e1" },
+    data: { points, pointsEntry: "outward-order_1" },
   });
   const entry = (points: number, bookingId = "order_1"): Write => ({
     kind: "set",
-    path: "Users/me/pointsHistory/e1",
+    path: "Users/me/pointsHistory/outward-order_1",
     merge: false,
     data: {
       points,
@@ -117,6 +116,13 @@ describe("coins spent by a taxi payment", () => {
       false,
     ],
     ["without completing a payment", [lower(180), entry(120)], false],
+    [
+      "claiming a shortfall the balance covers",
+      [lower(181), entry(119), complete({ coinsShortfall: 1 })],
+      false,
+    ],
+    ["leaving the booking's coins unspent", [complete()], false],
+    ["not at all for a booking that used none", [complete()], true, docs(pending)],
     ["by more than the booking used", [lower(100), entry(200), complete()], false],
     ["by less than the booking used, without a shortfall", [lower(200), entry(100), complete()], false],
     ["without the ledger entry", [lower(180), complete()], false],

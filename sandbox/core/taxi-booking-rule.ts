@@ -1,5 +1,5 @@
 import type { WireData } from "../../src/data/backend/wire";
-import type { CoinsMove } from "./rules";
+import type { CoinsMove, RuleRequest } from "./rules";
 import { equalValues } from "./values";
 
 // Who may do what with a taxi booking (`Taxi-Bookings-App`/<order id>): a customer creates their own booking
@@ -62,10 +62,46 @@ export function taxiBookingAllowed(request: BookingRequest, id: string | undefin
   return true;
 }
 
+/** The coins a booking used; 0 when it used none. */
+function coinsUsed(booking: WireData): unknown {
+  const discounts = booking.discounts as { loyaltyPoints?: { pointsUsed?: unknown } | null } | undefined;
+  const coins = discounts?.loyaltyPoints;
+  return coins === undefined || coins === null ? 0 : (coins.pointsUsed ?? 0);
+}
+
+function storedCoins(profile: WireData | null): number | null {
+  const points = profile?.points;
+  if (points === undefined) return 0;
+  return typeof points === "number" ? points : null;
+}
+
+/**
+ * `Taxi-Bookings-App`: the commit that completes a payment accounts for the coins the booking used: what it
+ * takes off the customer's balance (with this booking's "outward" entry) plus `coinsShortfall`, which is 0
+ * or more, and more than 0 only when the balance ends at 0.
+ */
+export function taxiPaymentCoinsAccounted(request: RuleRequest, id: string | undefined): boolean {
+  const before = request.resource ?? null;
+  const after = request.data ?? null;
+  if (request.op !== "update" || !before || !after || !request.auth || id === undefined) return true;
+  const paying = changedFields(before, after).some((name) => PAYMENT_FIELDS.includes(name));
+  if (!paying) return true;
+  const commit = request.commit;
+  if (!commit) return false;
+  const profilePath = `Users/${request.auth.uid}`;
+  const [from, to] = [storedCoins(commit.get(profilePath)), storedCoins(commit.getAfter(profilePath))];
+  const shortfall = after.coinsShortfall === undefined ? 0 : after.coinsShortfall;
+  if (from === null || to === null || typeof shortfall !== "number" || shortfall < 0) return false;
+  if (shortfall > 0 && to !== 0) return false;
+  if (from !== to && commit.getAfter(profilePath)?.pointsEntry !== `outward-${id}`) return false;
+  return coinsUsed(after) === from - to + shortfall;
+}
+
 /**
  * A customer lowers their coins only in the commit that completes the payment of their own taxi booking, by
  * the coins that booking used (less what the balance no longer covered, kept as `coinsShortfall`), with one
- * "outward" entry of that amount whose `bookingId` is the booking's order id.
+ * "outward" entry of that amount whose `bookingId` is the booking's order id and whose id is "outward-"
+ * and that order id.
  */
 export function taxiCoinsSpend(move: CoinsMove): boolean {
   const spent = move.from - move.to;
@@ -73,16 +109,13 @@ export function taxiCoinsSpend(move: CoinsMove): boolean {
   const commit = move.request.commit;
   if (spent <= 0 || move.to < 0 || !entry || !commit) return false;
   if (entry.type !== "outward" || entry.points !== spent || typeof entry.bookingId !== "string") return false;
+  if (move.entry?.id !== `outward-${entry.bookingId}`) return false;
   // The profile names the entry that explains the change, as the deployment's rules need to find it.
   if (move.request.data?.pointsEntry !== move.entry?.id) return false;
   const path = `Taxi-Bookings-App/${entry.bookingId}`;
   const before = commit.get(path);
   const after = commit.getAfter(path);
   if (!before || !after || before.userId !== move.uid || after.userId !== move.uid) return false;
-  if (before.paymentStatus === "completed" || after.paymentStatus !== "completed") return false;
-  const discounts = after.discounts as { loyaltyPoints?: { pointsUsed?: unknown } | null } | undefined;
-  const used = discounts?.loyaltyPoints?.pointsUsed;
-  const shortfall = after.coinsShortfall === undefined ? 0 : after.coinsShortfall;
-  if (typeof shortfall !== "number" || shortfall < 0) return false;
-  return typeof used === "number" && spent + shortfall === used;
+  // The booking's own rule (`taxiPaymentCoinsAccounted`) checks the coins used against the shortfall.
+  return before.paymentStatus !== "completed" && after.paymentStatus === "completed";
 }

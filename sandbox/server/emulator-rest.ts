@@ -1,5 +1,5 @@
 import { FirestoreError } from "../../src/data/backend/errors";
-import type { Precondition, StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
+import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
 import { isWireServerTime, isWireTimestamp } from "../../src/data/backend/wire";
 import { checkCollectionPath, checkDocumentPath } from "../core/store";
 
@@ -164,9 +164,7 @@ export function createEmulatorRest(target: EmulatorTarget) {
           ? "not-found"
           : status === "INVALID_ARGUMENT"
             ? "invalid-argument"
-            : status === "FAILED_PRECONDITION" || status === "ABORTED"
-              ? "aborted"
-              : "internal";
+            : "internal";
       throw new FirestoreError(
         code,
         `${init.method ?? "GET"} ${url}: ${response.status} ${text.slice(0, 300)}`,
@@ -175,16 +173,20 @@ export function createEmulatorRest(target: EmulatorTarget) {
     return response;
   }
 
-  // The update time of each document read, for a commit that must find it unchanged.
-  const updateTimes = new Map<string, string>();
+  /** The update time of each document read, for a commit guarded by what was read. */
+  const updateTimes = new WeakMap<StoredDoc, string>();
   const stored = (doc: {
     name: string;
     fields?: Record<string, RestValue>;
     updateTime?: string;
   }): StoredDoc => {
-    const path = doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length);
-    if (doc.updateTime) updateTimes.set(path, doc.updateTime);
-    return { path, data: fromRestFields(doc.fields ?? {}), version: 0 };
+    const read: StoredDoc = {
+      path: doc.name.slice(doc.name.indexOf("/documents/") + "/documents/".length),
+      data: fromRestFields(doc.fields ?? {}),
+      version: 0,
+    };
+    if (doc.updateTime) updateTimes.set(read, doc.updateTime);
+    return read;
   };
 
   function restWrite(write: Write): Record<string, unknown> {
@@ -236,21 +238,75 @@ export function createEmulatorRest(target: EmulatorTarget) {
       } while (pageToken);
       return docs;
     },
-    /**
-     * All writes land in one commit, or none. A precondition on a written document holds it to the state last
-     * read (missing, for version null); one that changed since fails the commit with "aborted".
-     */
-    async commit(writes: Write[], preconditions: Precondition[] = []): Promise<void> {
+    /** All writes land in one commit, or none. */
+    async commit(writes: Write[]): Promise<void> {
       if (writes.length === 0) return;
-      const expected = new Map(preconditions.map((pre) => [pre.path, pre.version]));
-      const restWrites = writes.map((write) => {
-        const rest = restWrite(write);
-        if (!expected.has(write.path)) return rest;
-        const time = updateTimes.get(write.path);
-        if (expected.get(write.path) === null) return { ...rest, currentDocument: { exists: false } };
-        return time ? { ...rest, currentDocument: { updateTime: time } } : rest;
+      await call(`${base}:commit`, {
+        method: "POST",
+        body: JSON.stringify({ writes: writes.map(restWrite) }),
       });
-      await call(`${base}:commit`, { method: "POST", body: JSON.stringify({ writes: restWrites }) });
+    },
+    /** The documents of a top-level collection whose `field` equals `value`. */
+    async where(collection: string, field: string, value: WireValue): Promise<StoredDoc[]> {
+      checkCollectionPath(collection);
+      if (collection.includes("/")) throw new Error("Only top-level collections are searched");
+      const response = await call(`${base}:runQuery`, {
+        method: "POST",
+        body: JSON.stringify({
+          structuredQuery: {
+            from: [{ collectionId: collection }],
+            where: {
+              fieldFilter: {
+                field: { fieldPath: fieldPath([field]) },
+                op: "EQUAL",
+                value: toRestValue(value),
+              },
+            },
+          },
+        }),
+      });
+      const rows = (await response.json()) as { document?: { name: string } }[];
+      return rows.flatMap((row) => (row.document ? [stored(row.document)] : []));
+    },
+    /**
+     * All writes land in one commit, or none: answers false, writing nothing, when a document of
+     * `unchanged` (each one the commit writes) changed since it was read, or exists when it was missing.
+     */
+    async commitUnchanged(writes: Write[], unchanged: Record<string, StoredDoc | null>): Promise<boolean> {
+      const guarded = new Set<string>();
+      const body = writes.map((write) => {
+        const rest = restWrite(write);
+        if (!Object.hasOwn(unchanged, write.path) || guarded.has(write.path)) return rest;
+        guarded.add(write.path);
+        const read = unchanged[write.path];
+        const updateTime = read ? updateTimes.get(read) : undefined;
+        if (read && !updateTime) throw new Error(`${write.path} was not read from the emulator`);
+        return { ...rest, currentDocument: read ? { updateTime } : { exists: false } };
+      });
+      const response = await fetch(`${base}:commit`, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ writes: body }),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+      if (response.ok) return true;
+      const text = await response.text();
+      if (/"status":\s*"(FAILED_PRECONDITION|ALREADY_EXISTS|NOT_FOUND|ABORTED)"/.test(text)) return false;
+      throw new FirestoreError("internal", `POST ${base}:commit: ${response.status} ${text.slice(0, 300)}`);
+    },
+    /** Whether the Auth emulator has the account. */
+    async accountExists(uid: string): Promise<boolean> {
+      const url = `http://${target.auth}/identitytoolkit.googleapis.com/v1/projects/${encodeURIComponent(target.projectId)}/accounts:lookup`;
+      const response = await fetch(url, {
+        method: "POST",
+        headers,
+        body: JSON.stringify({ localId: [uid] }),
+        signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+      });
+      if (!response.ok)
+        throw new Error(`POST ${url}: ${response.status} ${(await response.text()).slice(0, 300)}`);
+      const answer = (await response.json()) as { users?: unknown[] };
+      return (answer.users ?? []).length > 0;
     },
     /** Removes every document (the emulator's own call). */
     async wipeDocuments(): Promise<void> {

@@ -6,12 +6,15 @@ import type { WireData } from "../../src/data/backend/wire";
 import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "../core/cruise-status";
 import { checkCollectionPath, checkDocumentPath, idOf } from "../core/store";
 import type { EmulatorRest } from "./emulator-rest";
+import { listedGateway, type PaymentGateway, sandboxGateway } from "./gateway";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
-import { emulatorOperatorStore, sandboxOperatorStore } from "./operator-store";
+import { emulatorOperatorStore, type OperatorStore, sandboxOperatorStore } from "./operator-store";
 import type { SandboxPaths } from "./paths";
 import { sandboxPaths } from "./paths";
-import { capturedPayments } from "./payments";
-import { type CapturedPayment, describeReconciled, type OperatorStore, reconcilePayment } from "./reconcile";
+import { paymentSignature } from "./payments";
+import { describeReconciled, reconcilePayment } from "./reconcile";
+import { describeOutcome, settleRefunds } from "./refund-settlement";
+import { watchRefunds } from "./refund-watch";
 import { SandboxState, seedWrites } from "./state";
 import {
   coinsCreditWrites,
@@ -42,6 +45,7 @@ interface Command {
     args: string[],
     flags: Set<string>,
     print: (line: string) => void,
+    gateway: PaymentGateway,
   ): unknown;
 }
 
@@ -200,12 +204,32 @@ const commands: Record<string, Command> = {
     help: "mark the orders of the captured payments paid and settle their coins, as the gateway's notice does",
     arity: [0, 1],
     async run(state, [orderId], _flags, print) {
-      await reconcileAll(sandboxOperatorStore(state), capturedPayments(state, orderId), orderId, print);
+      await reconcileAll(sandboxOperatorStore(state), sandboxGateway(state), orderId, print);
     },
-    async onEmulators(rest, [orderId], _flags, print) {
-      // The gateway's payments are the sandbox's records; the documents are the emulators'.
-      const payments = capturedPayments(new SandboxState(sandboxPaths()), orderId);
-      await reconcileAll(emulatorOperatorStore(rest), payments, orderId, print);
+    async onEmulators(rest, [orderId], _flags, print, gateway) {
+      await reconcileAll(emulatorOperatorStore(rest), gateway, orderId, print);
+    },
+  },
+  "settle-refunds": {
+    usage: "settle-refunds",
+    help: "credit (or refuse) every cancelled booking's refund in coins that waits, checking its payment",
+    arity: [0, 0],
+    async run(state, _args, _flags, print) {
+      const outcomes = await settleRefunds(sandboxOperatorStore(state), sandboxGateway(state));
+      for (const outcome of outcomes) print(describeOutcome(outcome));
+    },
+    async onEmulators(rest, _args, _flags, print, gateway) {
+      for (const outcome of await settleRefunds(emulatorOperatorStore(rest), gateway)) {
+        print(describeOutcome(outcome));
+      }
+    },
+  },
+  payments: {
+    usage: "payments",
+    help: "print the payments the checkout captured (order, payment id, amount in paise) as JSON lines",
+    arity: [0, 0],
+    run(state, _args, _flags, print) {
+      for (const payment of state.capturedPayments()) print(JSON.stringify(payment));
     },
   },
   mode: {
@@ -218,15 +242,22 @@ const commands: Record<string, Command> = {
 
 async function reconcileAll(
   store: OperatorStore,
-  payments: CapturedPayment[],
+  gateway: PaymentGateway,
   orderId: string | undefined,
   print: (line: string) => void,
 ): Promise<void> {
-  if (orderId !== undefined && payments.length === 0)
+  const payments = (await gateway.payments()).filter(
+    (payment) => payment.orderId !== null && (orderId === undefined || payment.orderId === orderId),
+  );
+  if (orderId !== undefined && payments.length === 0) {
     throw new Error(`No captured payment of order ${orderId}`);
+  }
   // Oldest first, as the notices came.
-  for (const payment of [...payments].reverse())
-    print(describeReconciled(await reconcilePayment(store, payment)));
+  for (const { orderId: order, paymentId, amount } of payments) {
+    if (order === null) continue;
+    const notice = { orderId: order, paymentId, amount, signature: paymentSignature(order, paymentId) };
+    print(describeReconciled(await reconcilePayment(store, notice)));
+  }
 }
 
 export function usage(): string {
@@ -262,11 +293,18 @@ export function runCommand(state: SandboxState, argv: string[]): Promise<Outcome
   return perform(argv, (command, parsed, print) => command.run(state, parsed.args, parsed.flags, print));
 }
 
-/** Runs a command line on the Firebase emulators. */
-export function runOnEmulators(rest: EmulatorRest, argv: string[]): Promise<Outcome> {
+/**
+ * Runs a command line on the Firebase emulators. The payment gateway is the sandbox's checkout stand-in,
+ * whose captured payments `gateway` looks up (none unless given).
+ */
+export function runOnEmulators(
+  rest: EmulatorRest,
+  argv: string[],
+  gateway: PaymentGateway = listedGateway([]),
+): Promise<Outcome> {
   return perform(argv, (command, parsed, print) => {
     if (!command.onEmulators) throw new UsageError(`"${parsed.name}" runs on the sandbox only`);
-    return command.onEmulators(rest, parsed.args, parsed.flags, print);
+    return command.onEmulators(rest, parsed.args, parsed.flags, print, gateway);
   });
 }
 
@@ -367,6 +405,7 @@ function takeFolder(paths: SandboxPaths): OpenSandbox {
     });
   });
   server.on("error", (error) => console.error("[sandbox] operator socket:", error.message));
+  const stopWatching = watchRefunds(state);
   server.listen(socket);
   server.unref();
   const leave = () => {
@@ -381,6 +420,7 @@ function takeFolder(paths: SandboxPaths): OpenSandbox {
   return {
     state,
     close: async () => {
+      stopWatching();
       process.off("exit", leave);
       await state.flush().catch(() => undefined);
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,6 +1,6 @@
 import { createEmulatorRest, emulatorTarget } from "./emulator-rest";
-import { emulatorOperatorStore, sandboxOperatorStore } from "./operator-store";
-import { type CapturedPayment, type OperatorStore, reconcilePayment } from "./reconcile";
+import { emulatorOperatorStore, type OperatorStore, sandboxOperatorStore } from "./operator-store";
+import { type PaymentNotice, reconcilePayment } from "./reconcile";
 import type { SandboxState } from "./state";
 
 // The payment gateway's server-side notice of a captured payment (its webhook), as the sandbox plays it: a
@@ -8,7 +8,7 @@ import type { SandboxState } from "./state";
 // payment's order. On the firebase build the documents are the emulators' (OPERATOR_EMULATORS).
 //
 // Test mode "payment-notice": hold (no notice is sent; `npm run sandbox -- reconcile` sends them) |
-// delay:<ms> (default 1000).
+// delay:<ms> (default 1000). A notice whose order has no booking yet is sent again twice, later.
 
 const DEFAULT_DELAY_MS = 1000;
 
@@ -18,19 +18,24 @@ export function operatorStoreFor(state: SandboxState): OperatorStore {
   return target ? emulatorOperatorStore(createEmulatorRest(target)) : sandboxOperatorStore(state);
 }
 
-export function sendPaymentNotice(state: SandboxState, payment: CapturedPayment): void {
+/** A notice that found no booking of its order is sent again, as the gateway retries its notices. */
+const RETRY_MS = [3000, 10_000];
+
+export function sendPaymentNotice(state: SandboxState, payment: PaymentNotice): void {
   const mode = state.mode("payment-notice");
   if (mode === "hold") return;
   const delay = Number(/^delay:(\d{1,6})$/.exec(mode ?? "")?.[1] ?? DEFAULT_DELAY_MS);
-  const timer = setTimeout(() => {
+  const deliver = (retry: number) => {
     void (async () => {
       try {
-        await reconcilePayment(operatorStoreFor(state), payment);
+        const done = await reconcilePayment(operatorStoreFor(state), payment);
         await state.flush();
+        if (done.road === null && retry < RETRY_MS.length) later(RETRY_MS[retry], retry + 1);
       } catch (error) {
         console.error(`[sandbox] payment notice for ${payment.orderId}:`, (error as Error).message);
       }
     })();
-  }, delay);
-  timer.unref?.();
+  };
+  const later = (ms: number, retry: number) => setTimeout(() => deliver(retry), ms).unref?.();
+  later(delay, 0);
 }

@@ -42,6 +42,17 @@ describe("payment orders and the checkout", () => {
 
     const payments = (await (await fetch(`${sandbox.url}/sandbox/api/payments`)).json()) as unknown[];
     expect(payments).toEqual([expect.objectContaining({ orderId: id, amount: 209895, status: "captured" })]);
+    // The gateway keeps the captured payment for the operator's side; a failed one is not kept.
+    await post("/sandbox/checkout/pay", { ...options, outcome: "failed" });
+    const kept = await askRunningSandbox(sandbox.paths.dataDir, ["payments"]);
+    expect(kept?.out.map((line) => JSON.parse(line))).toEqual([
+      {
+        paymentId: paid.body.razorpay_payment_id,
+        orderId: id,
+        amount: 209895,
+        capturedAt: expect.any(String),
+      },
+    ]);
   });
 
   it.each([

@@ -1,12 +1,11 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { applyMode, HttpError, type Route, type RouteContext } from "./http";
 import { sendPaymentNotice } from "./payment-notice";
-import type { CapturedPayment } from "./reconcile";
-import type { SandboxState } from "./state";
 
 // The payment side of the operator's order service (/create_order) and the gateway's checkout that the
 // stand-in script sandbox/stubs/checkout.js talks to. Orders and payments land in outboxes ("orders",
-// "payments"); the inbox page lists the payments.
+// "payments"); the inbox page lists the payments. The gateway also keeps each captured payment (order,
+// payment id, amount) for the operator's side to look up (`SandboxState.capturedPayment`).
 //
 // Test modes: "create_order" fail | delay:<ms>; "checkout-script" fail | delay:<ms> (the script is not
 // served); "checkout" no-order (a payment succeeds without naming its order); "payment-notice" (see
@@ -58,25 +57,6 @@ function checkOptions(ctx: RouteContext): string | undefined {
   return undefined;
 }
 
-/** The payments the checkout captured for an order, newest first; of one order only, when named. */
-export function capturedPayments(state: SandboxState, orderId?: string): CapturedPayment[] {
-  return state
-    .outbox(PAYMENTS)
-    .filter(
-      (entry) =>
-        entry.status === "captured" &&
-        typeof entry.orderId === "string" &&
-        typeof entry.paymentId === "string" &&
-        (orderId === undefined || entry.orderId === orderId),
-    )
-    .map((entry) => ({
-      orderId: entry.orderId as string,
-      paymentId: entry.paymentId as string,
-      amount: Number(entry.amount),
-      signature: paymentSignature(entry.orderId as string, entry.paymentId as string),
-    }));
-}
-
 export const paymentRoutes: Route[] = [
   {
     method: "POST",
@@ -122,6 +102,9 @@ export const paymentRoutes: Route[] = [
         description: text(ctx.body.description) ?? "",
         status: outcome,
       });
+      if (outcome === "captured") {
+        ctx.state.capture({ paymentId, orderId: orderId ?? null, amount: ctx.body.amount as number });
+      }
       if (outcome === "failed") {
         ctx.json({
           error: {

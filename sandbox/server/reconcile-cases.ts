@@ -1,5 +1,6 @@
 import type { WireData } from "../../src/data/backend/wire";
-import type { CapturedPayment, OperatorStore, Reconciled } from "./reconcile";
+import type { OperatorStore } from "./operator-store";
+import type { PaymentNotice, Reconciled } from "./reconcile";
 
 // The reconciliation's cases, run on the sandbox's store (reconcile.test.ts) and on the Firebase emulators
 // (src/data/backend/reconcile.emulator.test.ts): the same documents before, the same payments, the same after.
@@ -14,12 +15,12 @@ export interface ReconcileCase {
   name: string;
   given: Record<string, WireData>;
   /** Reconciled in this order; each run twice, the second changing nothing. */
-  payments: CapturedPayment[];
+  payments: PaymentNotice[];
   results: Partial<Reconciled>[];
   after: Record<string, WireData | null>;
 }
 
-const pay = (orderId: string, paymentId: string, amount = 100_00): CapturedPayment => ({
+const pay = (orderId: string, paymentId: string, amount = 100_00): PaymentNotice => ({
   orderId,
   paymentId,
   amount,

@@ -1,6 +1,6 @@
-import { errorCode } from "../../src/data/backend/errors";
-import type { Precondition, StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
+import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/backend/wire";
 import { splitCoins } from "../../src/data/coins-split";
+import type { OperatorStore } from "./operator-store";
 
 // What the operator's side does when the payment gateway tells it of a captured payment (its webhook): the
 // booking(s) of the payment's order are marked paid, whatever the phone managed to write. Car hire: every
@@ -10,22 +10,14 @@ import { splitCoins } from "../../src/data/coins-split";
 // booking of the order completed. Running it again changes nothing. The sandbox runs it on its own store and,
 // with the operator command, on the Firebase emulators.
 
-export interface CapturedPayment {
+/** The gateway's notice of one captured payment of an order. */
+export interface PaymentNotice {
   orderId: string;
   paymentId: string;
   /** Paise. */
   amount: number;
   /** The gateway's signature over "order id|payment id", as the checkout gives it to the phone. */
   signature: string;
-}
-
-/** The documents the operator's side reads and writes, past the rules. */
-export interface OperatorStore {
-  get(path: string): Promise<StoredDoc | null>;
-  /** The documents of a collection whose `field` equals `value`. */
-  where(collection: string, field: string, value: string): Promise<StoredDoc[]>;
-  /** All or nothing; fails ("aborted") when a document changed since the version read. */
-  commit(writes: Write[], preconditions: Precondition[]): Promise<void>;
 }
 
 export type Road = "car" | "taxi" | "cruise" | "chauffeur";
@@ -71,13 +63,19 @@ function coinsUsed(discounts: WireValue | undefined): { coins: number; value: nu
   return { coins, value: typeof pointsValue === "number" ? pointsValue : coins };
 }
 
+/** What a run writes, the documents as it read them (held unchanged by the commit), and what it did. */
 interface Plan {
   writes: Write[];
-  preconditions: Precondition[];
+  preconditions: Read[];
   result: Reconciled;
 }
 
-const read = (doc: StoredDoc | null, path: string): Precondition => ({ path, version: doc?.version ?? null });
+interface Read {
+  path: string;
+  doc: StoredDoc | null;
+}
+
+const read = (doc: StoredDoc | null, path: string): Read => ({ path, doc });
 
 /** The coins move of a settlement: the profile lowered, never below 0, with the entry the move names. */
 async function coinsMove(store: OperatorStore, uid: string, coins: number, entryPath: string) {
@@ -97,7 +95,7 @@ async function coinsMove(store: OperatorStore, uid: string, coins: number, entry
   return { split, writes, precondition: read(profile, profile.path) };
 }
 
-async function planCar(store: OperatorStore, payment: CapturedPayment, found: StoredDoc[]): Promise<Plan> {
+async function planCar(store: OperatorStore, payment: PaymentNotice, found: StoredDoc[]): Promise<Plan> {
   const bookings = [...found].sort((a, b) => (a.path < b.path ? -1 : 1));
   const result: Reconciled = {
     orderId: payment.orderId,
@@ -107,7 +105,7 @@ async function planCar(store: OperatorStore, payment: CapturedPayment, found: St
     shortfall: 0,
   };
   const writes: Write[] = [];
-  const preconditions: Precondition[] = bookings.map((b) => read(b, b.path));
+  const preconditions: Read[] = bookings.map((b) => read(b, b.path));
   const marks = bookings.map((booking): WireData => {
     const { data } = booking;
     if (data[VERIFIED_FIELD] === payment.paymentId && data.p_id === payment.paymentId) return {};
@@ -167,7 +165,7 @@ async function transactionOwner(store: OperatorStore, orderId: string): Promise<
   return text(record?.data.userId);
 }
 
-async function planTaxi(store: OperatorStore, payment: CapturedPayment, booking: StoredDoc): Promise<Plan> {
+async function planTaxi(store: OperatorStore, payment: PaymentNotice, booking: StoredDoc): Promise<Plan> {
   const result: Reconciled = {
     orderId: payment.orderId,
     road: "taxi",
@@ -233,7 +231,7 @@ async function planTaxi(store: OperatorStore, payment: CapturedPayment, booking:
   return { writes, preconditions, result: { ...result, marked: 1 } };
 }
 
-function planRecords(payment: CapturedPayment, road: "cruise" | "chauffeur", records: StoredDoc[]): Plan {
+function planRecords(payment: PaymentNotice, road: "cruise" | "chauffeur", records: StoredDoc[]): Plan {
   const result: Reconciled = { orderId: payment.orderId, road, marked: 0, coinsSpent: 0, shortfall: 0 };
   const writes: Write[] = [];
   for (const record of records) {
@@ -269,7 +267,7 @@ function planRecords(payment: CapturedPayment, road: "cruise" | "chauffeur", rec
   return { writes, preconditions: records.map((r) => read(r, r.path)), result };
 }
 
-async function plan(store: OperatorStore, payment: CapturedPayment): Promise<Plan> {
+async function plan(store: OperatorStore, payment: PaymentNotice): Promise<Plan> {
   const cars = await store.where("Bookings", "b_id", payment.orderId);
   if (cars.length > 0) return planCar(store, payment, cars);
   const taxi = await store.get(`Taxi-Bookings-App/${payment.orderId}`);
@@ -291,18 +289,18 @@ const TRIES = 5;
  * Marks the order of one captured payment paid, in one commit over what it read; a write of the phone's
  * landing in between makes it read again. An order with no booking (yet) changes nothing.
  */
-export async function reconcilePayment(store: OperatorStore, payment: CapturedPayment): Promise<Reconciled> {
-  for (let attempt = 1; ; attempt++) {
+export async function reconcilePayment(store: OperatorStore, payment: PaymentNotice): Promise<Reconciled> {
+  for (let attempt = 1; attempt <= TRIES; attempt++) {
     const planned = await plan(store, payment);
     if (planned.writes.length === 0) return planned.result;
-    try {
-      await store.commit(planned.writes, planned.preconditions);
-      return planned.result;
-    } catch (error) {
-      const code = errorCode(error);
-      if (attempt >= TRIES || (code !== "aborted" && code !== "failed-precondition")) throw error;
-    }
+    // Every document the commit writes is held as it was read.
+    const written = new Set(planned.writes.map((write) => write.path));
+    const unchanged = Object.fromEntries(
+      planned.preconditions.filter(({ path }) => written.has(path)).map(({ path, doc }) => [path, doc]),
+    );
+    if (await store.commit(planned.writes, unchanged)) return planned.result;
   }
+  throw new Error(`The order ${payment.orderId} kept changing while it was reconciled; run it again`);
 }
 
 /** One line per order for the operator command. */

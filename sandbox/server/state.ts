@@ -22,6 +22,16 @@ export interface OutboxEntry {
   [field: string]: unknown;
 }
 
+/** A payment the checkout stand-in captured, as the gateway keeps it: the operator's side looks it up. */
+export interface CapturedPayment {
+  paymentId: string;
+  /** The payment order it paid; null for a payment made without one. */
+  orderId: string | null;
+  /** Paise. */
+  amount: number;
+  capturedAt: string;
+}
+
 interface Persisted {
   format: 1;
   store: StoreSnapshot;
@@ -30,6 +40,7 @@ interface Persisted {
   modes: Record<string, string>;
   otp?: OtpBookSnapshot;
   nextEntryId: number;
+  payments?: CapturedPayment[];
 }
 
 const OUTBOX_LIMIT = 500;
@@ -82,6 +93,8 @@ export class SandboxState {
   readonly otp = new OtpBook();
   #outboxes = new Map<string, OutboxEntry[]>();
   #modes = new Map<string, string>();
+  /** The gateway's captured payments by payment id; unlike the outboxes, never trimmed. */
+  #payments = new Map<string, CapturedPayment>();
   #nextEntryId = 1;
   #dirty = false;
   /** The write in progress, and the one queued behind it for changes made meanwhile. */
@@ -116,6 +129,7 @@ export class SandboxState {
     this.#modes = new Map(Object.entries(saved.modes ?? {}));
     this.otp.restore(saved.otp);
     this.#nextEntryId = saved.nextEntryId ?? 1;
+    this.#payments = new Map((saved.payments ?? []).map((payment) => [payment.paymentId, payment]));
     this.#dirty = false;
   }
 
@@ -154,7 +168,7 @@ export class SandboxState {
     const outboxes = [...this.#outboxes].map(
       ([name, entries]) => `${JSON.stringify(name)}:[${entries.map(textOf).join(",")}]`,
     );
-    return `{"format":1,"store":${this.store.serialize()},"accounts":${JSON.stringify(this.accounts.snapshot())},"outboxes":{${outboxes.join(",")}},"modes":${JSON.stringify(this.modes())},"otp":${JSON.stringify(this.otp.snapshot())},"nextEntryId":${this.#nextEntryId}}\n`;
+    return `{"format":1,"store":${this.store.serialize()},"accounts":${JSON.stringify(this.accounts.snapshot())},"outboxes":{${outboxes.join(",")}},"modes":${JSON.stringify(this.modes())},"otp":${JSON.stringify(this.otp.snapshot())},"nextEntryId":${this.#nextEntryId},"payments":${JSON.stringify(this.capturedPayments())}}\n`;
   }
 
   async #write(): Promise<void> {
@@ -193,6 +207,7 @@ export class SandboxState {
     this.otp.restore(undefined);
     this.#outboxes.clear();
     this.#modes.clear();
+    this.#payments.clear();
     this.seed();
   }
 
@@ -232,6 +247,23 @@ export class SandboxState {
   clearOutbox(name: string): void {
     this.#outboxes.delete(checkName(name, "outbox"));
     this.touch();
+  }
+
+  /** Keeps a payment the checkout captured. */
+  capture(payment: Omit<CapturedPayment, "capturedAt">): CapturedPayment {
+    const captured = { ...payment, capturedAt: new Date().toISOString() };
+    this.#payments.set(payment.paymentId, captured);
+    this.touch();
+    return captured;
+  }
+
+  capturedPayment(paymentId: string): CapturedPayment | undefined {
+    return this.#payments.get(paymentId);
+  }
+
+  /** Every captured payment, oldest first. */
+  capturedPayments(): CapturedPayment[] {
+    return [...this.#payments.values()];
   }
 
   mode(name: string): string | undefined {

@@ -6,6 +6,7 @@ import {
   doc,
   getDoc,
   getDocs,
+  type QueryDocumentSnapshot,
   query,
   type ServerTimestampValue,
   type Timestamp,
@@ -27,6 +28,8 @@ export interface BookingDiscounts {
 /** A `Bookings` record as the checkout writes it (41 fields); `p_signature` comes with the payment id. */
 export interface CarBooking {
   b_id: string;
+  /** The account that made the booking. */
+  userId: string;
   order_id: string;
   c_email: string;
   c_name: string;
@@ -148,6 +151,15 @@ export async function writePaymentCompletion(
   await batch.commit();
 }
 
+/** Whether a car booking is the account's: by `userId`, or by `c_email` for one stored without it. */
+export function isOwnBooking(
+  booking: StoredBooking,
+  account: { uid: string; email: string | null },
+): boolean {
+  if (booking.userId !== undefined && booking.userId !== null) return booking.userId === account.uid;
+  return !!account.email && booking.c_email === account.email;
+}
+
 /** True for one document id: not empty and without "/". */
 export function isBookingId(id: unknown): id is string {
   return typeof id === "string" && id.trim() !== "" && !id.includes("/");
@@ -167,10 +179,42 @@ export async function readBooking(id: string): Promise<StoredBooking | undefined
   }
 }
 
-/** The customer's records of one order, in document-id order. */
-export async function readOrderBookings(orderId: string, email: string): Promise<StoredBooking[]> {
-  const snapshot = await getDocs(
-    query(bookingsCollection(), where("b_id", "==", orderId), where("c_email", "==", email)),
+/** A signed-in account as the car bookings know it: its id, and its e-mail for the older records. */
+export interface BookingAccount {
+  uid: string;
+  email: string | null;
+}
+
+/**
+ * The account's records of two reads, each once: those found by the account id, and those found by the
+ * e-mail that were stored without an account id (one naming another account is not the customer's).
+ */
+export function ownBookings(
+  byAccount: readonly StoredBooking[],
+  byEmail: readonly StoredBooking[],
+): StoredBooking[] {
+  const seen = new Set(byAccount.map((booking) => booking.id));
+  const older = byEmail.filter(
+    (booking) => !seen.has(booking.id) && (booking.userId === undefined || booking.userId === null),
   );
-  return snapshot.docs.map((d) => ({ ...d.data(), id: d.id }) as StoredBooking);
+  return [...byAccount, ...older];
+}
+
+const byDocumentId = (a: StoredBooking, b: StoredBooking) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+
+/** The customer's records of one order, in document-id order. */
+export async function readOrderBookings(orderId: string, account: BookingAccount): Promise<StoredBooking[]> {
+  const records = (snapshot: { docs: QueryDocumentSnapshot[] }) =>
+    snapshot.docs.map((d) => ({ ...d.data(), id: d.id }) as StoredBooking);
+  const [byAccount, byEmail] = await Promise.all([
+    getDocs(
+      query(bookingsCollection(), where("b_id", "==", orderId), where("userId", "==", account.uid)),
+    ).then(records),
+    account.email
+      ? getDocs(
+          query(bookingsCollection(), where("b_id", "==", orderId), where("c_email", "==", account.email)),
+        ).then(records)
+      : Promise.resolve([]),
+  ]);
+  return ownBookings(byAccount, byEmail).sort(byDocumentId);
 }

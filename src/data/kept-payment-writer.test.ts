@@ -18,7 +18,13 @@ beforeEach(async () => {
   memoryBackend.seed(`Users/${uid}/cart/car-swift`, { quantity: 1, name: "Swift" });
 });
 
-const carBooking = (p_id = "-") => ({ b_id: "order_1", c_email: EMAIL, status: "pending", p_id });
+const carBooking = (p_id = "-") => ({
+  b_id: "order_1",
+  userId: uid,
+  c_email: EMAIL,
+  status: "pending",
+  p_id,
+});
 const car = (extra: Partial<KeptPayment> = {}): KeptPayment =>
   ({
     road: "car",
@@ -37,12 +43,18 @@ describe("the kept payments", () => {
     keep(
       car({
         payment: heard,
-        redemption: { entryId: "e1", coinsUsed: 200, discount: 200, offeredBalance: 200 },
+        redemption: {
+          entryId: "outward_pending-order_1",
+          coinsUsed: 200,
+          discount: 200,
+          offeredBalance: 200,
+          carBookingId: "b1",
+        },
       } as Partial<KeptPayment>),
     );
     await settleKeptPayments(uid);
     expect(memoryBackend.read("Bookings/b1")).toMatchObject({ p_id: "pay_1", p_signature: "sig_1" });
-    expect(memoryBackend.read(`Users/${uid}/pointsHistory/e1`)).toMatchObject({
+    expect(memoryBackend.read(`Users/${uid}/pointsHistory/outward_pending-order_1`)).toMatchObject({
       type: "outward_pending",
       points: -200,
       orderId: "order_1",
@@ -109,7 +121,7 @@ describe("the kept payments", () => {
       orderId: "order_t",
       at: Date.now(),
       coins: 150,
-      entryId: "t1",
+      entryId: "outward-order_t",
       payment: heard,
     };
     await settleKept(entry);

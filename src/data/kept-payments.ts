@@ -23,7 +23,13 @@ export interface KeptCarPayment extends KeptBase {
   bookingIds: string[];
   carIds: string[];
   /** The pending coins entry the completion writes, under its drawn id. */
-  redemption?: { entryId: string; coinsUsed: number; discount: number; offeredBalance: number };
+  redemption?: {
+    entryId: string;
+    coinsUsed: number;
+    discount: number;
+    offeredBalance: number;
+    carBookingId: string;
+  };
 }
 
 export interface KeptTaxiPayment extends KeptBase {

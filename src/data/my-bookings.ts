@@ -12,7 +12,7 @@ import {
   Timestamp,
   where,
 } from "./backend/firestore";
-import type { StoredBooking } from "./bookings";
+import { type BookingAccount, ownBookings, type StoredBooking } from "./bookings";
 import type { StoredCruiseBooking } from "./dinner-cruise";
 import type { TaxiBooking } from "./taxi-bookings";
 import type { TaxiVehicleType } from "./taxi-cars";
@@ -56,13 +56,28 @@ async function orderedList<T>(
   }
 }
 
-export function fetchCarBookings(email: string): Promise<StoredBooking[]> {
-  return orderedList(
-    collection(db, "Bookings"),
-    { field: "c_email", value: email },
-    "b_id",
-    byOrderIdDescending,
-  );
+/**
+ * The account's car bookings, newest order first: those that carry the account id, and the older ones
+ * stored without it, found by the account's e-mail.
+ */
+export async function fetchCarBookings(account: BookingAccount): Promise<StoredBooking[]> {
+  const [byAccount, byEmail] = await Promise.all([
+    orderedList<StoredBooking>(
+      collection(db, "Bookings"),
+      { field: "userId", value: account.uid },
+      "b_id",
+      byOrderIdDescending,
+    ),
+    account.email
+      ? orderedList<StoredBooking>(
+          collection(db, "Bookings"),
+          { field: "c_email", value: account.email },
+          "b_id",
+          byOrderIdDescending,
+        )
+      : Promise.resolve([]),
+  ]);
+  return byOrderIdDescending(ownBookings(byAccount, byEmail));
 }
 
 export function fetchTaxiBookings(uid: string): Promise<StoredTaxiBooking[]> {

@@ -4,7 +4,6 @@ import {
   offeredCoins,
   type PointsHistoryEntry,
   pendingRedemptionEntry,
-  refundCoins,
   spendCoins,
   usableCoins,
 } from "./points-history";
@@ -54,6 +53,7 @@ describe("ledger entries", () => {
       coinsUsed: 400,
       discount: 399.6,
       orderId: "order_1",
+      carBookingId: "b1",
       offeredBalance: 1000,
     });
     expect(entry).toMatchObject({
@@ -64,6 +64,7 @@ describe("ledger entries", () => {
       bookingId: "order_1",
       orderId: "order_1",
       status: "pending",
+      carBookingId: "b1",
     });
     expect(entry).not.toHaveProperty("createdBy");
   });
@@ -106,12 +107,5 @@ describe("ledger entries", () => {
       balanceAfter: 0,
     });
     expect(writes).toEqual([]);
-  });
-
-  it("a refund raises the balance by the advance, paise kept", async () => {
-    const { tx, writes } = fakeTransaction(undefined);
-    expect(await refundCoins(tx, "u1", 512.75, "Id-ABC-12345", entryRef)).toBe(512.75);
-    expect(writes[0].data).toEqual({ points: 512.75, pointsEntry: "e1" });
-    expect(writes[1].data).toMatchObject({ points: 512.75, type: "inward", balanceAfter: 512.75 });
   });
 });

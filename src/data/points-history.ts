@@ -12,8 +12,10 @@ import { splitCoins } from "./coins-split";
 import { getDocsOrdered } from "./ordered-read";
 
 // The coins ledger: `Users`/account id/`pointsHistory`, one entry per change of the coins balance `points`.
-// A spend or a refund changes `points` and appends its entry in one transaction, and the entry's
-// `balanceAfter` is the balance that transaction stores. A car-hire pending redemption only appends an entry.
+// A spend changes `points` and appends its entry in one transaction, and the entry's `balanceAfter` is the
+// balance that transaction stores. A car-hire pending redemption only appends an entry. Refunds are credited
+// by the operator's side, which writes their "inward" entries. Each entry's id is its kind and the id of the
+// order or booking it records, so a retry or a race can never leave two.
 
 export type LedgerKind = "inward" | "outward" | "outward_pending";
 
@@ -27,8 +29,10 @@ export interface PointsHistoryEntry {
   bookingId?: string;
   orderId?: string;
   status?: string;
-  /** A refund's cancelled car booking (`Bookings` id), for the database's rules to check the amount. */
+  /** A refund's cancelled car booking (`Bookings` id), written by the operator's settlement. */
   refundOf?: string;
+  /** A pending redemption's booking (`Bookings` id) of its order, for the database's rules to check. */
+  carBookingId?: string;
 }
 
 export interface LedgerEntry extends PointsHistoryEntry {
@@ -46,11 +50,6 @@ function profileRef(uid: string) {
 /** The entry of a move: its kind with the order's id (a taxi spend, a pending redemption), one per move. */
 export function ledgerEntryRef(uid: string, kind: LedgerKind, id: string): DocumentReference {
   return doc(ledger(uid), `${kind}-${id}`);
-}
-
-/** A new entry's reference, its id drawn now, so that a retried write cannot append the entry twice. */
-export function newLedgerEntryRef(uid: string): DocumentReference {
-  return doc(ledger(uid));
 }
 
 /** Every entry, newest first; entries without `createdAt` are left out, as an ordered read does. */
@@ -91,6 +90,8 @@ export function pendingRedemptionEntry(input: {
   coinsUsed: number;
   discount: number;
   orderId: string;
+  /** One booking of the order, which the database's rules read. */
+  carBookingId: string;
   offeredBalance: number;
 }): PointsHistoryEntry {
   return {
@@ -102,6 +103,7 @@ export function pendingRedemptionEntry(input: {
     bookingId: input.orderId,
     orderId: input.orderId,
     status: "pending",
+    carBookingId: input.carBookingId,
   };
 }
 
@@ -140,32 +142,4 @@ export async function spendCoins(
     } satisfies PointsHistoryEntry);
   }
   return { spent, shortfall: coins - spent, balanceAfter };
-}
-
-/**
- * Inside `tx`: raises the customer's balance by `amount` and appends the "inward" entry under `entryRef`.
- * Reads the profile, so call it before any write of the same transaction.
- */
-export async function refundCoins(
-  tx: Transaction,
-  uid: string,
-  amount: number,
-  bookingId: string,
-  entryRef: DocumentReference,
-  refundOf?: string,
-): Promise<number> {
-  const profile = await tx.get(profileRef(uid));
-  const balanceAfter = Math.round((storedBalance(profile.get("points")) + amount) * 100) / 100;
-  tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });
-  tx.set(entryRef, {
-    points: amount,
-    type: "inward",
-    reason: "System generated",
-    createdAt: serverTimestamp(),
-    createdBy: "system",
-    balanceAfter,
-    bookingId,
-    ...(refundOf ? { refundOf } : {}),
-  } satisfies PointsHistoryEntry);
-  return balanceAfter;
 }

@@ -121,7 +121,7 @@ export default function BookingSuccessPage() {
   const { currentUser, loading: signingIn } = useAuth();
   const { bookings, loading } = useOrderBookings(
     params.get("booking_id"),
-    signingIn ? undefined : (currentUser?.email ?? null),
+    signingIn ? undefined : currentUser ? { uid: currentUser.uid, email: currentUser.email } : null,
   );
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const toggleCarDetails = (carId: string) => setExpanded((open) => ({ ...open, [carId]: !open[carId] }));

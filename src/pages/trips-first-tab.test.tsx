@@ -8,7 +8,7 @@ import Trips from "./trips";
 // The car tab draws as soon as its own read answers, however long the taxi and cruise reads take.
 vi.mock("../data/my-bookings", async (original) => ({
   ...(await original<typeof import("../data/my-bookings")>()),
-  fetchCarBookings: async (email: string) =>
+  fetchCarBookings: async ({ email }: { email: string }) =>
     Array.from({ length: 50 }, (_, i) => ({
       id: `b${i}`,
       b_id: `order_${String(99 - i).padStart(2, "0")}`,

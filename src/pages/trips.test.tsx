@@ -78,7 +78,7 @@ function sentParams() {
 }
 
 describe("My Bookings, car bookings", () => {
-  it("cancels a paid booking with the advance in coins, once, and mails what is due", async () => {
+  it("cancels a paid booking asking for the advance in coins, once, and mails what is due", async () => {
     memoryBackend.seed("Bookings/b1", booking());
     open();
     await cancelFirst("  plans changed ");
@@ -86,18 +86,11 @@ describe("My Bookings, car bookings", () => {
     expect(memoryBackend.read("Bookings/b1")).toMatchObject({
       cancellationReason: "  plans changed ",
       refundOption: "zmCoins",
+      cancelledAt: expect.any(Timestamp),
     });
-    expect(memoryBackend.read(`Users/${uid}`)?.points).toBe(1334.56);
-    const ledger = memoryBackend.list(`Users/${uid}/pointsHistory`);
-    expect(ledger).toHaveLength(1);
-    expect(ledger[0]).toMatchObject({
-      points: 1234.56,
-      type: "inward",
-      reason: "System generated",
-      createdBy: "system",
-      balanceAfter: 1334.56,
-      bookingId: expect.stringMatching(/^Id-[0-9A-Z]{1,8}-\d{5}$/),
-    });
+    // The coins are the operator's side's to credit, once it has checked the payment.
+    expect(memoryBackend.read(`Users/${uid}`)?.points).toBe(100);
+    expect(memoryBackend.list(`Users/${uid}/pointsHistory`)).toEqual([]);
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
     expect(sentParams()).toEqual({
       customer_name: "Asha",
@@ -111,10 +104,11 @@ describe("My Bookings, car bookings", () => {
       pick_location: "Calangute",
       drop_location: "Panjim",
     });
-    // The list is read again: the booking now shows as cancelled and offers nothing more.
+    // The list is read again: the booking now shows as cancelled, its refund on its way.
     expect(await screen.findByRole("button", { name: "View Details" })).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: "View Details" }));
     expect(await screen.findByRole("button", { name: "Cancelled" })).toBeDisabled();
+    expect(screen.getByText("Your refund of ₹1,234.56 in coins is being processed.")).toBeVisible();
     expect(screen.queryByRole("button", { name: "Cancel Booking" })).toBeNull();
   });
 

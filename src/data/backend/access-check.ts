@@ -1,9 +1,10 @@
-import type {
-  AccessCase,
-  AccessData,
-  AccessValue,
-  AccessWrite,
-  Who,
+import {
+  type AccessCase,
+  type AccessData,
+  type AccessValue,
+  type AccessWrite,
+  SERVER_TIME,
+  type Who,
 } from "../../../sandbox/core/access-cases";
 import { errorCode } from "./errors";
 import {
@@ -14,6 +15,7 @@ import {
   getDoc,
   getDocs,
   query,
+  serverTimestamp,
   where,
   writeBatch,
 } from "./firestore";
@@ -49,9 +51,16 @@ function renamedData(data: AccessData | undefined, engine: AccessEngine): Access
   return renamed(data ?? {}, engine) as AccessData;
 }
 
+/** A write's data with the table's `SERVER_TIME` as the database's server time. */
+function withServerTime(data: AccessData): DocumentData {
+  return Object.fromEntries(
+    Object.entries(data).map(([field, value]) => [field, value === SERVER_TIME ? serverTimestamp() : value]),
+  );
+}
+
 function addWrite(batch: ReturnType<typeof writeBatch>, engine: AccessEngine, write: AccessWrite): void {
   const ref = doc(db, renamePath(write.path, engine));
-  const data = renamedData(write.data, engine);
+  const data = withServerTime(renamedData(write.data, engine));
   if (write.op === "delete") batch.delete(ref);
   else if (write.op === "update") batch.update(ref, data);
   else batch.set(ref, data, { merge: write.op === "merge" });

@@ -31,16 +31,12 @@ describe("the reconciliation of captured payments on the emulators", () => {
     }
   });
 
-  it("refuses a commit over a document that changed since it was read", async () => {
+  it("holds a commit to the documents as read: one that changed since makes it write nothing", async () => {
     await engine.seed({ "Users/u1": { points: 5 } });
     const read = await rest.get("Users/u1");
     await rest.commit([{ kind: "update", path: "Users/u1", data: { points: 6 } }]);
-    await expect(
-      rest.commit(
-        [{ kind: "update", path: "Users/u1", data: { points: 7 } }],
-        [{ path: "Users/u1", version: read!.version }],
-      ),
-    ).rejects.toMatchObject({ code: "aborted" });
+    const write = [{ kind: "update" as const, path: "Users/u1", data: { points: 7 } }];
+    expect(await engine.store.commit(write, { "Users/u1": read })).toBe(false);
     expect((await rest.get("Users/u1"))?.data.points).toBe(6);
   });
 });

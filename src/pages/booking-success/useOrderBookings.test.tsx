@@ -15,9 +15,12 @@ vi.mock("../../data/bookings", async (original) => ({
 
 describe("the confirmation's reads", () => {
   it("never lets a slower answer for an earlier id replace the current one", async () => {
-    const { result, rerender } = renderHook(({ id }) => useOrderBookings(id, "asha@mail.test"), {
-      initialProps: { id: "order_old" },
-    });
+    const { result, rerender } = renderHook(
+      ({ id }) => useOrderBookings(id, { uid: "u1", email: "asha@mail.test" }),
+      {
+        initialProps: { id: "order_old" },
+      },
+    );
     await waitFor(() => expect(pending.has("order_old")).toBe(true));
     rerender({ id: "order_new" });
     await waitFor(() => expect(pending.has("order_new")).toBe(true));

@@ -16,6 +16,8 @@ import type { CarUnit } from "./units";
 // days are Goa wall-clock labels, so their date text names India's zone whatever the phone's zone is.
 
 export interface Customer {
+  /** The account id, which ties the booking to the account. */
+  uid: string;
   email: string;
   name: string;
   phone: string;
@@ -92,6 +94,7 @@ export function buildBookings(input: RecordsInput): CarBooking[] {
     return {
       b_id: orderId,
       order_id: orderId,
+      userId: customer.uid,
       c_email: customer.email,
       c_name: customer.name,
       c_phone: customer.phone,

@@ -120,6 +120,7 @@ describe("a payment start", () => {
     expect(fields).toEqual({
       b_id: "order_1",
       order_id: "order_1",
+      userId: account.uid,
       c_email: EMAIL,
       c_name: "Asha Rao",
       c_phone: "+919876543210",
@@ -159,7 +160,7 @@ describe("a payment start", () => {
       driver_details: {},
       booking_time_stamp: "Jan 2, 2025, 3:57 PM",
     });
-    expect(Object.keys(memoryBackend.read(`Bookings/${id}`) ?? {})).toHaveLength(41);
+    expect(Object.keys(memoryBackend.read(`Bookings/${id}`) ?? {})).toHaveLength(42);
 
     const [transaction, ...more] = memoryBackend.list("Transactions");
     expect(more).toEqual([]);
@@ -260,12 +261,12 @@ describe("a payment completion", () => {
     for (const id of attempt.bookingIds) {
       const record = memoryBackend.read(`Bookings/${id}`);
       expect(record).toMatchObject({ p_id: "pay_1", p_signature: "sig_1", status: "pending" });
-      expect(Object.keys(record ?? {})).toHaveLength(42);
+      expect(Object.keys(record ?? {})).toHaveLength(43);
     }
     expect(memoryBackend.read(`Bookings/${earlier.bookingIds[0]}`)?.p_id).toBe("-");
     expect(ledger()).toEqual([
       {
-        id: attempt.ledger?.ref.id,
+        id: `outward_pending-${attempt.orderId}`,
         points: -1000,
         reason: "Points pending redemption for booking discount of ₹1000.00",
         type: "outward_pending",
@@ -274,6 +275,7 @@ describe("a payment completion", () => {
         bookingId: attempt.orderId,
         orderId: attempt.orderId,
         status: "pending",
+        carBookingId: attempt.bookingIds[0],
       },
     ]);
   });

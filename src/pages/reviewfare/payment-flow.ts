@@ -43,7 +43,7 @@ export interface PaymentAttempt {
   /** The pending coins entry, written only once the payment has succeeded. */
   ledger?: { ref: DocumentReference; entry: PointsHistoryEntry };
   /** What the entry is built from, for a completion kept on the device. */
-  redemption?: { coinsUsed: number; discount: number; offeredBalance: number };
+  redemption?: { coinsUsed: number; discount: number; offeredBalance: number; carBookingId: string };
 }
 
 export type StartResult =
@@ -94,7 +94,7 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
   const bookings = buildBookings({
     units: booked,
     orderId,
-    customer: { email: account.email ?? "", name: account.displayName ?? "", phone },
+    customer: { uid: account.uid, email: account.email ?? "", name: account.displayName ?? "", phone },
     coupon,
     coins,
     discounts,
@@ -127,7 +127,12 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
 
   const redemption =
     coinsCount(coins) && account.uid
-      ? { coinsUsed: prices.coins.used, discount: prices.coins.discount, offeredBalance: coins.balance }
+      ? {
+          coinsUsed: prices.coins.used,
+          discount: prices.coins.discount,
+          offeredBalance: coins.balance,
+          carBookingId: bookingIds[0],
+        }
       : undefined;
   const ledger = redemption && {
     ref: ledgerEntryRef(account.uid, "outward_pending", orderId),

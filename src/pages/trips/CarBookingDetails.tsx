@@ -4,7 +4,7 @@ import { settings } from "../../config/settings";
 import type { StoredBooking } from "../../data/bookings";
 import { pickupDayReached, storedDayText } from "../../data/car-cancellation-rules";
 import { BackToBookings } from "./BackToBookings";
-import { detailsAmount, paymentLines } from "./car-details-texts";
+import { detailsAmount, paymentLines, refundInProgress } from "./car-details-texts";
 
 const shown = (value: unknown) => (value == null ? "" : String(value));
 
@@ -35,6 +35,7 @@ export function CarBookingDetails({
   const id = useId();
   const { advance, due } = paymentLines(booking);
   const cancelled = booking.status === "cancelled";
+  const refundNote = refundInProgress(booking);
   return (
     <Modal
       labelledBy={`${id}-name`}
@@ -83,6 +84,7 @@ export function CarBookingDetails({
           <Row label="Advance Paid :" value={detailsAmount(advance)} />
           <Row label="Amount to be Paid :" value={detailsAmount(due)} />
         </dl>
+        {refundNote && <p className="mt-2 text-sm text-amber-800">{refundNote}</p>}
       </section>
 
       <div className="mt-6">

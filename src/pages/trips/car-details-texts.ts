@@ -1,3 +1,4 @@
+import { refundAmount } from "../../data/car-cancellation-rules";
 import { readAmount } from "../../data/money";
 
 // Texts of the car booking details.
@@ -13,4 +14,26 @@ export function detailsAmount(rupees: number): string {
 export function paymentLines(booking: { paid_advance?: unknown; total?: unknown }) {
   const advance = readAmount(booking.paid_advance);
   return { advance, due: readAmount(booking.total) - advance };
+}
+
+/**
+ * While the operator's side has not credited a refund in coins yet (nor refused it), the note that it is on
+ * its way; nothing for any other booking.
+ */
+export function refundInProgress(booking: {
+  status?: unknown;
+  refundOption?: unknown;
+  paid_advance?: unknown;
+  refundSettledAt?: unknown;
+  refundRefusedAt?: unknown;
+}): string | null {
+  const waiting =
+    booking.status === "cancelled" &&
+    booking.refundOption === "zmCoins" &&
+    booking.refundSettledAt == null &&
+    booking.refundRefusedAt == null;
+  const amount = refundAmount(booking.paid_advance);
+  return waiting && amount > 0
+    ? `Your refund of ${detailsAmount(amount)} in coins is being processed.`
+    : null;
 }

@@ -1,8 +1,7 @@
 import { useCallback, useState } from "react";
 import type { StoredBooking } from "../../data/bookings";
 import { cancelCarBooking } from "../../data/car-cancellation";
-import { generateBookingId, isWithin48Hours, type RefundOption } from "../../data/car-cancellation-rules";
-import { newLedgerEntryRef } from "../../data/points-history";
+import { isWithin48Hours, type RefundOption } from "../../data/car-cancellation-rules";
 import { sendTemplateEmail } from "../../services/emailjs";
 import { cancellationEmail } from "./cancellation-email";
 
@@ -50,8 +49,6 @@ export function useCarCancellation(
         reason,
         choice,
         shownWithin48: within48,
-        ledgerRef: newLedgerEntryRef(uid),
-        ledgerBookingId: generateBookingId(),
       });
       if (result.outcome === "window-changed") {
         setWithin48(result.within48);

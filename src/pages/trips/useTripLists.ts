@@ -21,16 +21,16 @@ export function useTripLists(uid: string | undefined, email: string | null | und
   const [cruiseLoading, setCruiseLoading] = useState(false);
 
   const readCarBookings = useCallback(async () => {
-    if (!email) {
+    if (!email || !uid) {
       console.log("No user email found");
       return;
     }
     try {
-      setCarBookings(await fetchCarBookings(email));
+      setCarBookings(await fetchCarBookings({ uid, email }));
     } catch (error) {
       console.error("Error fetching car bookings:", message(error));
     }
-  }, [email]);
+  }, [uid, email]);
 
   useEffect(() => {
     void readCarBookings();

@@ -67,9 +67,10 @@ function Harness({ initial, seen }: { initial: BookingCreation; seen: Seen }) {
 let orders: unknown[];
 let scripts: HTMLScriptElement[];
 let opened: CheckoutOptions[];
+let uid: string;
 
 beforeEach(async () => {
-  await memoryBackend.createAccount(EMAIL, "secret-1");
+  uid = await memoryBackend.createAccount(EMAIL, "secret-1");
   await signInWithEmailAndPassword(auth, EMAIL, "secret-1");
   orders = [];
   vi.stubGlobal(
@@ -102,7 +103,7 @@ afterEach(() => {
   delete (window as unknown as { Razorpay?: unknown }).Razorpay;
 });
 
-function show(initial = record()) {
+function show(initial = record({ userId: uid })) {
   const seen: Seen = { flags: [] };
   renderWithProviders(<Harness initial={initial} seen={seen} />, { route: "/" });
   return seen;
@@ -180,6 +181,7 @@ describe("the wizard's fare review", () => {
       drop_time: "9:00 AM",
       pick_loc: "Calangute , Baga Beach",
       c_email: EMAIL,
+      userId: uid,
       gear: "M",
       v_name: "Coastal Wheels",
       d_id: "-",

@@ -54,6 +54,7 @@ export function wizardBookingRecord(
     ...out,
     b_id: orderId,
     order_id: orderId,
+    ...(record.userId ? { userId: record.userId } : {}),
     p_id: "-",
     gear: isBlank(car.Gear) ? "_" : car.Gear,
     status: "pending",

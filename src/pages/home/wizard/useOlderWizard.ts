@@ -36,12 +36,14 @@ export function useOlderWizard(currentUser: User | null, profilePhone: unknown) 
   const displayName = currentUser?.displayName ?? null;
   const email = currentUser?.email ?? null;
   const phoneNumber = currentUser?.phoneNumber ?? null;
+  const uid = currentUser?.uid;
   useEffect(() => {
     setBookingCreation((record) => ({
       ...record,
       ...customerFields({ displayName, email, phoneNumber }, profilePhone),
+      userId: uid,
     }));
-  }, [displayName, email, phoneNumber, profilePhone]);
+  }, [displayName, email, phoneNumber, profilePhone, uid]);
 
   const setFlag = useCallback(
     (overlay: Overlay) => (open: boolean) => setFlags((now) => ({ ...now, [overlay]: open })),

@@ -35,6 +35,8 @@ export interface BookingCreation {
   c_name?: string;
   c_email?: string;
   c_phone?: string;
+  /** The signed-in account, which the booking record carries. */
+  userId?: string;
 }
 
 export const emptyBookingCreation = (): BookingCreation => ({
