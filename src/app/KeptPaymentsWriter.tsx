@@ -1,13 +1,13 @@
 import { useEffect } from "react";
-import { settleKeptPayments } from "../data/kept-payment-writer";
+import { settleKeptPayments, watchedNow } from "../data/kept-payment-writer";
 import { keptPayments } from "../data/kept-payments";
 import { useAuth } from "../signin/AuthContext";
 
 const RETRY_MS = 5_000;
 
 /**
- * Writes the payments this device kept: when the app starts with an account, when the network returns, and
- * every little while as long as one is waiting. Renders nothing.
+ * Writes the payments this device kept, and checks the checkouts it left open: when the app starts with an
+ * account, when the network returns, and every little while as long as one is waiting. Renders nothing.
  */
 export function KeptPaymentsWriter() {
   const { currentUser } = useAuth();
@@ -15,14 +15,19 @@ export function KeptPaymentsWriter() {
 
   useEffect(() => {
     if (!uid) return;
-    const settle = () => {
+    const settleAll = () => {
       if (keptPayments(uid).length > 0) void settleKeptPayments(uid);
     };
-    settle();
-    window.addEventListener("online", settle);
-    const timer = setInterval(settle, RETRY_MS);
+    // Between those, a payment not written yet, and a checkout opened a little while ago whose order the
+    // gateway's notice may mark paid.
+    const settleWatched = () => {
+      if (keptPayments(uid).some((entry) => watchedNow(entry))) void settleKeptPayments(uid, false);
+    };
+    settleAll();
+    window.addEventListener("online", settleAll);
+    const timer = setInterval(settleWatched, RETRY_MS);
     return () => {
-      window.removeEventListener("online", settle);
+      window.removeEventListener("online", settleAll);
       clearInterval(timer);
     };
   }, [uid]);

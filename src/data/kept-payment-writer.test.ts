@@ -133,4 +133,31 @@ describe("the kept payments", () => {
     });
     expect(memoryBackend.list(`Users/${uid}/pointsHistory`)).toHaveLength(1);
   });
+
+  it("writes a heard cruise payment onto its pending booking", async () => {
+    memoryBackend.seed("DinnerCruise/c1", {
+      bookingId: "c1",
+      razorpayOrderId: "order_k",
+      userId: uid,
+      paymentStatus: "pending",
+      bookingStatus: "pending",
+    });
+    const entry: KeptPayment = {
+      road: "cruise",
+      uid,
+      orderId: "order_k",
+      at: Date.now(),
+      bookingId: "c1",
+      payment: heard,
+    };
+    keep(entry);
+    await settleKeptPayments(uid);
+    expect(memoryBackend.read("DinnerCruise/c1")).toMatchObject({
+      paymentStatus: "completed",
+      paymentId: "pay_1",
+      paymentSignature: "sig_1",
+      orderId: "order_k",
+    });
+    expect(keptPayments(uid)).toEqual([]);
+  });
 });

@@ -60,7 +60,7 @@ async function writeRecord(entry: KeptPayment): Promise<void> {
   } else if (entry.road === "cruise") {
     try {
       await recordCruisePayment(entry.bookingId, {
-        ...payment,
+        paymentId: payment.paymentId,
         paymentSignature: payment.signature,
         orderId: entry.orderId,
       });
@@ -113,11 +113,23 @@ export async function settleKept(entry: KeptPayment, now: number = Date.now()): 
 
 let running: Promise<void> | null = null;
 
-/** Settles the account's kept entries, one at a time; a failure leaves its entry kept for the next run. */
-export function settleKeptPayments(uid: string): Promise<void> {
+/** How long after its checkout opened an order is watched for the gateway's notice, between app starts. */
+export const OPEN_CHECKOUT_WATCH_MS = 10 * 60 * 1000;
+
+/** Whether a run that is neither the app's start nor the network's return looks at the entry. */
+export function watchedNow(entry: KeptPayment, now: number = Date.now()): boolean {
+  return entry.payment !== undefined || now - entry.at < OPEN_CHECKOUT_WATCH_MS;
+}
+
+/**
+ * Settles the account's kept entries, one at a time (only the watched ones unless `all`); a failure leaves
+ * its entry kept for the next run.
+ */
+export function settleKeptPayments(uid: string, all = true): Promise<void> {
   running ??= (async () => {
     try {
       for (const entry of keptPayments(uid)) {
+        if (!all && !watchedNow(entry)) continue;
         try {
           await settleKept(entry);
         } catch (error) {
