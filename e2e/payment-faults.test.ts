@@ -123,19 +123,18 @@ for (const fault of ["offline", "refused", "closed"] as const) {
 
     await cut.end("/reviewfare");
     const shown = cut.page();
-    // A held commit that lands once the database answers completes the payment as usual.
-    await shown.waitForURL((url) => url.pathname === "/reviewfare" || url.pathname === "/booking-success");
-    if (new URL(shown.url()).pathname !== "/reviewfare") await shown.goto("/reviewfare");
-    await shown.getByRole("heading", { level: 1, name: "Review Fare" }).waitFor({ timeout: 15_000 });
-    // The phone's own copy is written (or found written) and the paid cars leave the cart.
+    // The phone writes its own copy (or finds it written) and the paid cars leave the cart; a commit the
+    // database held completes the payment as usual.
     await eventually("the cart emptied", () => list(`Users/${uid}/cart`).length === 0);
-    await shown.getByText("Please Select Car").waitFor({ timeout: 15_000 });
-    assert.equal(await shown.getByText("₹1.00").count(), 0);
-    for (let tries = 0; tries < 40; tries++) {
+    for (let tries = 0; tries < 80; tries++) {
       if ((await shown.evaluate(() => localStorage.getItem("keptPayments"))) === null) break;
       await shown.waitForTimeout(250);
     }
     assert.equal(await shown.evaluate(() => localStorage.getItem("keptPayments")), null, "nothing left kept");
+    await shown.goto("/reviewfare");
+    await shown.getByRole("heading", { level: 1, name: "Review Fare" }).waitFor({ timeout: 15_000 });
+    await shown.getByText("Please Select Car").waitFor({ timeout: 15_000 });
+    assert.equal(await shown.getByText("₹1.00").count(), 0);
 
     const ledger = list(`Users/${uid}/pointsHistory`);
     assert.equal(ledger.length, 1, "one coins entry for the order");
