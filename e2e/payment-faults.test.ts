@@ -10,6 +10,7 @@ import {
   PASSWORD,
   sameDetailsForBoth,
 } from "./car-hire-steps";
+import { bookTwoAdultsAndAChild } from "./cruise-steps";
 import {
   expectNoAxeViolations,
   launch,
@@ -19,6 +20,7 @@ import {
   signInContext,
   uniqueEmail,
 } from "./support";
+import { chooseTrip } from "./taxi-steps";
 
 // What a paid order comes to when the phone is cut off right after the gateway captured the payment: offline
 // (the browser's own switch), the database refusing the phone's writes, or the page closed. Whatever the
@@ -208,5 +210,75 @@ test("chauffeur hire, closed right after the capture: the booking is confirmed a
   await shown.goto("/reviewdriver");
   await shown.getByRole("heading", { name: "Book Car" }).waitFor();
   assert.equal(await shown.getByRole("button", { name: "Proceed to Payment" }).isDisabled(), true);
+  await context.close();
+});
+
+/** A signed-in customer with a profile (and `coins`), in a fresh phone-sized browser. */
+async function customerWith(prefix: string, coins: number) {
+  const email = uniqueEmail(prefix);
+  const uid = sandbox("account", email, PASSWORD, "Ana Rao").trim().split(/\s+/).at(-1) ?? "";
+  // A number of its own: the database refuses a profile whose phone another profile holds.
+  const phoneNumber = `+9198${String(Date.now()).slice(-8)}`;
+  sandbox("set", `Users/${uid}`, JSON.stringify({ name: "Ana Rao", email, phone: phoneNumber, id: uid }));
+  if (coins > 0) sandbox("coins-credit", uid, String(coins));
+  const context = await phone(browser);
+  await signInContext(context, email, PASSWORD);
+  return { uid, context, page: await context.newPage() };
+}
+
+const keptOnDevice = (page: Page) => page.evaluate(() => localStorage.getItem("keptPayments"));
+
+async function nothingKept(page: Page) {
+  for (let tries = 0; tries < 80 && (await keptOnDevice(page)) !== null; tries++)
+    await page.waitForTimeout(250);
+  assert.equal(await keptOnDevice(page), null, "nothing left kept");
+}
+
+test("taxi, offline right after the capture: the booking completed and its 300 coins spent once", async () => {
+  const { uid, context, page } = await customerWith("faults-taxi", 300);
+  const coins = await chooseTrip(page);
+  const cut = await cutAfterCapture(context, page, "offline");
+  await page.getByRole("button", { name: /^Pay ₹/ }).click();
+  const checkout = page.getByRole("dialog", { name: "Sandbox payment checkout" });
+  await checkout.waitFor({ timeout: 15_000 });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  const alert = page.getByRole("alert").filter({ hasText: "Payment verification failed" });
+  await alert.waitFor({ timeout: 15_000 });
+  assert.match(await alert.innerText(), /Payment ID: pay_\w+/);
+  assert.equal(await page.getByRole("button", { name: /^Pay ₹/ }).isDisabled(), true);
+
+  const mine = () => list("Taxi-Bookings-App").filter((booking) => booking.userId === uid);
+  await eventually("the booking completed", () => mine()[0]?.paymentStatus === "completed");
+  const orderId = String(mine()[0].orderId);
+  await cut.end("/taxi");
+  await nothingKept(page);
+  assert.equal(mine().length, 1);
+  assert.equal(profileOf(uid).points, 300 - coins);
+  const spent = list(`Users/${uid}/pointsHistory`).filter((entry) => entry.type === "outward");
+  assert.deepEqual(
+    spent.map((entry) => [entry.id, entry.points]),
+    [[`outward-${orderId}`, coins]],
+  );
+  await context.close();
+});
+
+test("cruise, offline right after the capture: the booking completed, nothing offered again", async () => {
+  const { uid, context, page } = await customerWith("faults-cruise", 0);
+  const cut = await cutAfterCapture(context, page, "offline");
+  await bookTwoAdultsAndAChild(page);
+  const checkout = page.getByRole("dialog", { name: "Sandbox payment checkout" });
+  await checkout.waitFor({ timeout: 15_000 });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  await page.getByText(/Payment verification failed\. Please contact support\. Payment ID: pay_\w+/).waitFor({
+    timeout: 20_000,
+  });
+  assert.equal(await page.getByRole("button", { name: /Pay Now/ }).isDisabled(), true);
+
+  const mine = () => list("DinnerCruise").filter((booking) => booking.userId === uid);
+  await eventually("the booking completed", () => mine()[0]?.paymentStatus === "completed");
+  await cut.end("/cruisedetails2");
+  await nothingKept(page);
+  assert.equal(mine().length, 1);
+  assert.match(String(mine()[0].paymentId), /^pay_/);
   await context.close();
 });
