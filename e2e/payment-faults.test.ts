@@ -243,7 +243,8 @@ test("taxi, offline right after the capture: the booking completed and its 300 c
   await checkout.waitFor({ timeout: 15_000 });
   await checkout.getByRole("button", { name: "Pay" }).click();
   const alert = page.getByRole("alert").filter({ hasText: "Payment verification failed" });
-  await alert.waitFor({ timeout: 15_000 });
+  // The firebase SDK tries a transaction again a few times before it reports the client offline.
+  await alert.waitFor({ timeout: onFirebase ? 90_000 : 15_000 });
   assert.match(await alert.innerText(), /Payment ID: pay_\w+/);
   assert.equal(await page.getByRole("button", { name: /^Pay ₹/ }).isDisabled(), true);
 
