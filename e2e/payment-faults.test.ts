@@ -79,9 +79,21 @@ async function cutAfterCapture(context: BrowserContext, first: Page, fault: Faul
   };
 }
 
-async function eventually(what: string, check: () => boolean, timeoutMs = 20_000) {
+/**
+ * Waits until `check` holds. A read that fails is tried again: the Firestore emulator holds a document that
+ * a transaction of the cut-off phone had read until that transaction expires.
+ */
+async function eventually(what: string, check: () => boolean, timeoutMs = onFirebase ? 90_000 : 20_000) {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
+  const holds = () => {
+    try {
+      return check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      return false;
+    }
+  };
+  while (!holds()) {
     if (Date.now() > deadline) assert.fail(`Not so after ${timeoutMs} ms: ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 250));
   }
@@ -279,7 +291,8 @@ test("cruise, offline right after the capture: the booking completed, nothing of
   await eventually("the booking completed", () => mine()[0]?.paymentStatus === "completed");
   await cut.end("/cruisedetails2");
   await nothingKept(page);
-  assert.equal(mine().length, 1);
-  assert.match(String(mine()[0].paymentId), /^pay_/);
+  const [booking, ...more] = mine();
+  assert.equal(more.length, 0);
+  assert.match(String(booking.paymentId), /^pay_/);
   await context.close();
 });
