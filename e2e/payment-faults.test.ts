@@ -241,7 +241,9 @@ async function customerWith(prefix: string, coins: number) {
 const keptOnDevice = (page: Page) => page.evaluate(() => localStorage.getItem("keptPayments"));
 
 async function nothingKept(page: Page) {
-  for (let tries = 0; tries < 80 && (await keptOnDevice(page)) !== null; tries++)
+  // On the firebase build the phone's own write may wait for the emulator a while.
+  const tries = onFirebase ? 360 : 80;
+  for (let done = 0; done < tries && (await keptOnDevice(page)) !== null; done++)
     await page.waitForTimeout(250);
   assert.equal(await keptOnDevice(page), null, "nothing left kept");
 }
