@@ -111,8 +111,6 @@ export async function settleKept(entry: KeptPayment, now: number = Date.now()): 
   return false;
 }
 
-let running: Promise<void> | null = null;
-
 /** How long after its checkout opened an order is watched for the gateway's notice, between app starts. */
 export const OPEN_CHECKOUT_WATCH_MS = 10 * 60 * 1000;
 
@@ -121,28 +119,40 @@ export function watchedNow(entry: KeptPayment, now: number = Date.now()): boolea
   return entry.payment !== undefined || now - entry.at < OPEN_CHECKOUT_WATCH_MS;
 }
 
+let running: Promise<void> | null = null;
+
+/** A run that has not ended by then (a database call the network left hanging) no longer holds up the next. */
+const RUN_LIMIT_MS = 30_000;
+
 /**
  * Settles the account's kept entries, one at a time (only the watched ones unless `all`); a failure leaves
- * its entry kept for the next run.
+ * its entry kept for the next run. Nothing is tried while the device says it is offline.
  */
 export function settleKeptPayments(uid: string, all = true): Promise<void> {
-  running ??= (async () => {
-    try {
-      for (const entry of keptPayments(uid)) {
-        if (!all && !watchedNow(entry)) continue;
-        try {
-          await settleKept(entry);
-        } catch (error) {
-          console.error(
-            "Kept payment not written yet:",
-            entry.orderId,
-            error instanceof Error ? error.message : error,
-          );
-        }
+  if (typeof navigator !== "undefined" && navigator.onLine === false) return Promise.resolve();
+  if (running) return running;
+  const run = (async () => {
+    for (const entry of keptPayments(uid)) {
+      if (!all && !watchedNow(entry)) continue;
+      try {
+        await settleKept(entry);
+      } catch (error) {
+        console.error(
+          "Kept payment not written yet:",
+          entry.orderId,
+          error instanceof Error ? error.message : error,
+        );
       }
-    } finally {
-      running = null;
     }
   })();
-  return running;
+  running = run;
+  const release = () => {
+    if (running === run) running = null;
+  };
+  const limit = setTimeout(release, RUN_LIMIT_MS);
+  void run.finally(() => {
+    clearTimeout(limit);
+    release();
+  });
+  return run;
 }
