@@ -248,6 +248,28 @@ async function nothingKept(page: Page) {
   assert.equal(await keptOnDevice(page), null, "nothing left kept");
 }
 
+test("cruise, offline right after the capture: the booking completed, nothing offered again", async () => {
+  const { uid, context, page } = await customerWith("faults-cruise", 0);
+  const cut = await cutAfterCapture(context, page, "offline");
+  await bookTwoAdultsAndAChild(page);
+  const checkout = page.getByRole("dialog", { name: "Sandbox payment checkout" });
+  await checkout.waitFor({ timeout: 15_000 });
+  await checkout.getByRole("button", { name: "Pay" }).click();
+  await page.getByText(/Payment verification failed\. Please contact support\. Payment ID: pay_\w+/).waitFor({
+    timeout: 20_000,
+  });
+  assert.equal(await page.getByRole("button", { name: /Pay Now/ }).isDisabled(), true);
+
+  const mine = () => list("DinnerCruise").filter((booking) => booking.userId === uid);
+  await eventually("the booking completed", () => mine()[0]?.paymentStatus === "completed");
+  await cut.end("/cruisedetails2");
+  await nothingKept(page);
+  const [booking, ...more] = mine();
+  assert.equal(more.length, 0);
+  assert.match(String(booking.paymentId), /^pay_/);
+  await context.close();
+});
+
 test("taxi, offline right after the capture: the booking completed and its 300 coins spent once", async () => {
   const { uid, context, page } = await customerWith("faults-taxi", 300);
   const coins = await chooseTrip(page);
@@ -274,27 +296,5 @@ test("taxi, offline right after the capture: the booking completed and its 300 c
     spent.map((entry) => [entry.id, entry.points]),
     [[`outward-${orderId}`, coins]],
   );
-  await context.close();
-});
-
-test("cruise, offline right after the capture: the booking completed, nothing offered again", async () => {
-  const { uid, context, page } = await customerWith("faults-cruise", 0);
-  const cut = await cutAfterCapture(context, page, "offline");
-  await bookTwoAdultsAndAChild(page);
-  const checkout = page.getByRole("dialog", { name: "Sandbox payment checkout" });
-  await checkout.waitFor({ timeout: 15_000 });
-  await checkout.getByRole("button", { name: "Pay" }).click();
-  await page.getByText(/Payment verification failed\. Please contact support\. Payment ID: pay_\w+/).waitFor({
-    timeout: 20_000,
-  });
-  assert.equal(await page.getByRole("button", { name: /Pay Now/ }).isDisabled(), true);
-
-  const mine = () => list("DinnerCruise").filter((booking) => booking.userId === uid);
-  await eventually("the booking completed", () => mine()[0]?.paymentStatus === "completed");
-  await cut.end("/cruisedetails2");
-  await nothingKept(page);
-  const [booking, ...more] = mine();
-  assert.equal(more.length, 0);
-  assert.match(String(booking.paymentId), /^pay_/);
   await context.close();
 });
