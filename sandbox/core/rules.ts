@@ -1,6 +1,7 @@
 import { FirestoreError } from "../../src/data/backend/errors";
 import type { QuerySpec, WireData, WireValue } from "../../src/data/backend/wire";
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { driverBookingRule } from "./driver-booking-rule";
 import { carBookingCancellation, ownsCarBooking, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import { taxiBookingAllowed, taxiCoinsSpend, taxiPaymentCoinsAccounted } from "./taxi-booking-rule";
 import { equalValues } from "./values";
@@ -306,7 +307,8 @@ const carBookings: Rule = (request, [id]) => {
       data.userId === uid &&
       !!email &&
       data.c_email === email &&
-      !("p_signature" in data)
+      // The verified mark and a coins shortfall are the operator's side's.
+      !["p_signature", "p_verified", "coinsShortfall"].some((field) => field in data)
     );
   }
   if (request.op !== "update" || !data || !resource || !ownsCarBooking(request.auth, resource)) return false;
@@ -346,7 +348,7 @@ export const rules: Record<string, Rule> = {
     taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
-  DriverBookings: ownedBy("userId"),
+  DriverBookings: driverBookingRule(ownedBy("userId")),
   Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise
