@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
+import { bookTwoAdultsAndAChild } from "./cruise-steps";
 import { expectNoAxeViolations, launch, pathOf, phone, sandbox, signInContext, uniqueEmail } from "./support";
 
 // Booking the dinner cruise as a customer would, paying in the sandbox's checkout window.
@@ -31,33 +32,6 @@ async function customer() {
   const context = await phone(browser);
   await signInContext(context, email, "secret12");
   return { uid, page: await context.newPage() };
-}
-
-/** Tomorrow on India's clock, as the calendar names its day button. */
-function tomorrowInIndia(): { label: string; stored: string; nextMonth: boolean } {
-  const india = new Date(Date.now() + 5.5 * 3_600_000);
-  const tomorrow = new Date(Date.UTC(india.getUTCFullYear(), india.getUTCMonth(), india.getUTCDate() + 1));
-  const part = (options: Intl.DateTimeFormatOptions) =>
-    tomorrow.toLocaleDateString("en-GB", { timeZone: "UTC", ...options });
-  return {
-    label: `${tomorrow.getUTCDate()} ${part({ month: "long" })} ${tomorrow.getUTCFullYear()}, ${part({ weekday: "long" })}`,
-    stored: tomorrow.toISOString().slice(0, 10),
-    nextMonth: tomorrow.getUTCMonth() !== india.getUTCMonth(),
-  };
-}
-
-/** From the showcase: two adults, one child, no infant, tomorrow; then Pay Now. */
-async function bookTwoAdultsAndAChild(page: Page) {
-  await page.goto("/cruisedetails");
-  await page.getByRole("link", { name: "Book Now" }).click();
-  await page.getByRole("heading", { name: "Select Booking Option" }).waitFor({ timeout: 15_000 });
-  await page.getByRole("button", { name: "One adult more" }).click();
-  await page.getByRole("button", { name: "One infant fewer" }).click();
-  const day = tomorrowInIndia();
-  if (day.nextMonth) await page.getByRole("button", { name: "Next month" }).click();
-  await page.getByRole("button", { name: day.label }).click();
-  await page.getByRole("button", { name: /Pay Now/ }).click();
-  return day;
 }
 
 function bookingsOf(uid: string): Record<string, unknown>[] {

@@ -123,6 +123,8 @@ test("a paid car booking is cancelled with its advance in coins, once, and the o
       booking_time_stamp: "Jan 5, 2025, 3:57 PM",
     }),
   );
+  // The gateway's notice of the payment (played again now that the booking exists) verifies the booking.
+  sandbox("reconcile", orderId);
   const { context, page } = await signedIn(email);
   try {
     await page.goto("/trips");

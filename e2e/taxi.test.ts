@@ -1,15 +1,8 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import {
-  expectNoAxeViolations,
-  launch,
-  phone,
-  sandbox,
-  signInContext,
-  staysOnThisMachine,
-  uniqueEmail,
-} from "./support";
+import { launch, phone, sandbox, signInContext, staysOnThisMachine, uniqueEmail } from "./support";
+import { chooseTrip } from "./taxi-steps";
 
 // Booking an airport taxi as a customer would: places, the route on the map, a vehicle, coins, the sandbox
 // checkout, and the confirmation; the coins are spent only by a completed payment.
@@ -48,43 +41,6 @@ async function customer(): Promise<{ context: BrowserContext; page: Page; outsid
     if (!staysOnThisMachine(url)) outside.push(url);
   });
   return { context, page: await context.newPage(), outside };
-}
-
-/** Steps 1 to 3: Dabolim Airport to Calangute Beach by Sedan, coins on; answers the coins used. */
-async function chooseTrip(page: Page): Promise<number> {
-  await page.goto("/taxi");
-  await page.getByRole("heading", { name: "Book a Taxi" }).waitFor();
-  await page.getByRole("combobox", { name: "Pickup location" }).click();
-  await page.getByRole("option", { name: /Dabolim Airport/ }).click();
-  await page.getByRole("combobox", { name: "Destination" }).fill("Calangute");
-  await page
-    .getByRole("option", { name: /Calangute Beach/ })
-    .first()
-    .click();
-  // The route is drawn and measured by the map service's answers, not the straight-line estimate.
-  await page.getByText(/^\d+(\.\d)? km • \d+ mins?$/).waitFor();
-  await page.locator("canvas.maplibregl-canvas").waitFor();
-  assert.equal(await page.getByText("Failed to initialize map").count(), 0);
-  await page.getByRole("button", { name: "Continue" }).click();
-
-  await page.getByRole("heading", { name: "Select Vehicle Type" }).waitFor();
-  await expectNoAxeViolations(page, "the taxi vehicle step");
-  const sedan = page.getByRole("button", { name: /Sedan/ });
-  const fare = Number(/₹(\d+)/.exec((await sedan.textContent()) ?? "")?.[1]);
-  assert.ok(fare > 300, `a Sedan fare above ₹300, not ${fare}`);
-  await sedan.click();
-  await page.getByRole("button", { name: "Continue" }).click();
-
-  await page.getByRole("heading", { name: "Booking Summary" }).waitFor();
-  await expectNoAxeViolations(page, "the taxi summary");
-  await page.getByText("300 Coins available (300.00 INR value)").waitFor();
-  await page.getByRole("switch", { name: "Use coins" }).check();
-  await page.getByText("Points Used (300 pts)").waitFor();
-  await page.getByText(`₹${fare - 300}`, { exact: true }).waitFor();
-  await page.getByRole("button", { name: "Continue to Payment" }).click();
-  await page.getByRole("heading", { name: "Payment", exact: true }).waitFor();
-  await page.getByRole("button", { name: `Pay ₹${fare - 300}` }).waitFor();
-  return 300;
 }
 
 test("a customer books Dabolim Airport to Calangute Beach, paying partly with coins", async () => {

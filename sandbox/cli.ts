@@ -61,6 +61,10 @@ function sandboxPayments(): PaymentGateway {
       listed ??= read();
       return (await listed).payment(paymentId);
     },
+    payments: async () => {
+      listed ??= read();
+      return (await listed).payments();
+    },
   };
 }
 

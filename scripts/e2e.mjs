@@ -16,6 +16,7 @@ import { freePort, startPreview, waitFor } from "./serve.mjs";
 /** The roads the firebase build runs too; not store.test.ts, which tests the sandbox adapter's own transport. */
 const FIREBASE_ROADS = [
   "signin.test.ts",
+  "payment-faults.test.ts",
   "car-hire-checkout.test.ts",
   "chauffeur.test.ts",
   "cruise.test.ts",
@@ -48,7 +49,8 @@ async function runRoads({ outDir, specs, env = {} }) {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-e2e-"));
   const baseUrl = `http://127.0.0.1:${port}`;
-  const server = startPreview(port, { args: ["--outDir", outDir], env: { SANDBOX_DATA: dataDir } });
+  // The sandbox plays the operator's side too (the gateway's notices): on the documents the build uses.
+  const server = startPreview(port, { args: ["--outDir", outDir], env: { ...env, SANDBOX_DATA: dataDir } });
   try {
     await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
     const result = spawnSync(

@@ -8,9 +8,11 @@ import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "./cruise
 import type { EmulatorRest } from "./emulator-rest";
 import { listedGateway, type PaymentGateway, sandboxGateway } from "./gateway";
 import { type FolderLock, lockFolder, operatorSocket } from "./lock";
-import { emulatorOperatorStore, sandboxOperatorStore } from "./operator-store";
+import { emulatorOperatorStore, type OperatorStore, sandboxOperatorStore } from "./operator-store";
 import type { SandboxPaths } from "./paths";
 import { sandboxPaths } from "./paths";
+import { paymentSignature } from "./payments";
+import { describeReconciled, reconcilePayment } from "./reconcile";
 import { describeOutcome, settleRefunds } from "./refund-settlement";
 import { watchRefunds } from "./refund-watch";
 import { SandboxState, seedWrites } from "./state";
@@ -197,6 +199,17 @@ const commands: Record<string, Command> = {
       await rest.commit(cruiseStatusWrites(found, id, status, payment));
     },
   },
+  reconcile: {
+    usage: "reconcile [<order id>]",
+    help: "mark the orders of the captured payments paid and settle their coins, as the gateway's notice does",
+    arity: [0, 1],
+    async run(state, [orderId], _flags, print) {
+      await reconcileAll(sandboxOperatorStore(state), sandboxGateway(state), orderId, print);
+    },
+    async onEmulators(rest, [orderId], _flags, print, gateway) {
+      await reconcileAll(emulatorOperatorStore(rest), gateway, orderId, print);
+    },
+  },
   "settle-refunds": {
     usage: "settle-refunds",
     help: "credit (or refuse) every cancelled booking's refund in coins that waits, checking its payment",
@@ -226,6 +239,26 @@ const commands: Record<string, Command> = {
     run: (state, [name, value]) => state.setMode(name, value),
   },
 };
+
+async function reconcileAll(
+  store: OperatorStore,
+  gateway: PaymentGateway,
+  orderId: string | undefined,
+  print: (line: string) => void,
+): Promise<void> {
+  const payments = (await gateway.payments()).filter(
+    (payment) => payment.orderId !== null && (orderId === undefined || payment.orderId === orderId),
+  );
+  if (orderId !== undefined && payments.length === 0) {
+    throw new Error(`No captured payment of order ${orderId}`);
+  }
+  // Oldest first, as the notices came.
+  for (const { orderId: order, paymentId, amount } of payments) {
+    if (order === null) continue;
+    const notice = { orderId: order, paymentId, amount, signature: paymentSignature(order, paymentId) };
+    print(describeReconciled(await reconcilePayment(store, notice)));
+  }
+}
 
 export function usage(): string {
   const width = Math.max(...Object.values(commands).map((c) => c.usage.length));

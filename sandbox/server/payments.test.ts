@@ -74,4 +74,45 @@ describe("payment orders and the checkout", () => {
     expect(answer.status).toBe(400);
     expect(String((answer.body.error as { message: string }).message)).toMatch(message);
   });
+
+  it("tells the operator's side of a captured payment, which marks its order's booking paid", async () => {
+    const operator = async (...argv: string[]) => {
+      const outcome = await askRunningSandbox(sandbox.paths.dataDir, argv);
+      expect(outcome?.err).toEqual([]);
+      return outcome?.out ?? [];
+    };
+    const booking = async (id: string) => JSON.parse((await operator("get", `Bookings/${id}`)).join("\n"));
+    const payOrder = async (bookingId: string) => {
+      const order = await post("/sandbox/orders/create_order", { amount: 100 });
+      const id = order.body.id as string;
+      await operator(
+        "set",
+        `Bookings/${bookingId}`,
+        JSON.stringify({ b_id: id, p_id: "-", status: "pending" }),
+      );
+      const options = { key: CHECKOUT_KEY, amount: 10000, currency: "INR", order_id: id };
+      const paid = await post("/sandbox/checkout/pay", { ...options, outcome: "captured" });
+      return { orderId: id, paymentId: paid.body.razorpay_payment_id as string };
+    };
+
+    await operator("mode", "payment-notice", "delay:20");
+    const first = await payOrder("b1");
+    await expect.poll(async () => (await booking("b1")).p_verified, { timeout: 3000 }).toBe(first.paymentId);
+    expect(await booking("b1")).toMatchObject({ p_id: first.paymentId, status: "pending" });
+
+    // Held notices: nothing lands until the operator command reconciles the order.
+    await operator("mode", "payment-notice", "hold");
+    const second = await payOrder("b2");
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect((await booking("b2")).p_id).toBe("-");
+    expect(await operator("reconcile", second.orderId)).toEqual([`${second.orderId}: car, 1 marked paid`]);
+    expect((await booking("b2")).p_verified).toBe(second.paymentId);
+    const again = await operator("reconcile");
+    expect(again.slice(-2)).toEqual([
+      `${first.orderId}: car, already paid`,
+      `${second.orderId}: car, already paid`,
+    ]);
+    expect(again[0]).toMatch(/: no booking of this order$/);
+    await operator("mode", "payment-notice", "off");
+  });
 });

@@ -1,5 +1,6 @@
 import { createHmac, randomBytes } from "node:crypto";
 import { applyMode, HttpError, type Route, type RouteContext } from "./http";
+import { sendPaymentNotice } from "./payment-notice";
 
 // The payment side of the operator's order service (/create_order) and the gateway's checkout that the
 // stand-in script sandbox/stubs/checkout.js talks to. Orders and payments land in outboxes ("orders",
@@ -7,7 +8,8 @@ import { applyMode, HttpError, type Route, type RouteContext } from "./http";
 // payment id, amount) for the operator's side to look up (`SandboxState.capturedPayment`).
 //
 // Test modes: "create_order" fail | delay:<ms>; "checkout-script" fail | delay:<ms> (the script is not
-// served); "checkout" no-order (a payment succeeds without naming its order).
+// served); "checkout" no-order (a payment succeeds without naming its order); "payment-notice" (see
+// payment-notice.ts). A captured payment of an order is told to the operator's side (the gateway's notice).
 
 const ORDERS = "orders";
 const PAYMENTS = "payments";
@@ -113,6 +115,14 @@ export const paymentRoutes: Route[] = [
           },
         });
         return;
+      }
+      if (orderId) {
+        sendPaymentNotice(ctx.state, {
+          orderId,
+          paymentId,
+          amount: ctx.body.amount as number,
+          signature: paymentSignature(orderId, paymentId),
+        });
       }
       const answer: Record<string, string> = { razorpay_payment_id: paymentId };
       if (orderId && ctx.state.mode("checkout") !== "no-order") {

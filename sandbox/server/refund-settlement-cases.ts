@@ -33,24 +33,48 @@ export function settlementCases(uid: string, goneUid: string) {
     { paymentId: "pay_2", orderId: "order_2", amount: 100_000, capturedAt: "2030-12-01T10:00:00.000Z" },
     { paymentId: "pay_3", orderId: "order_3", amount: 50_000, capturedAt: "2030-12-01T10:00:00.000Z" },
     { paymentId: "pay_4", orderId: "order_4", amount: 50_000, capturedAt: "2030-12-01T10:00:00.000Z" },
+    { paymentId: "pay_5", orderId: "order_5", amount: 50_000, capturedAt: "2030-12-01T10:00:00.000Z" },
   ];
   const docs: Record<string, WireData> = {
     [`Users/${uid}`]: { name: "Ana", points: 40 },
     [`Users/${goneUid}`]: { name: "Ana", points: 0 },
-    "Bookings/paid": cancelled(uid, { b_id: "order_1", p_id: "pay_1", paid_advance: 512.75 }),
+    "Bookings/paid": cancelled(uid, {
+      b_id: "order_1",
+      p_id: "pay_1",
+      p_verified: "pay_1",
+      paid_advance: 512.75,
+    }),
     // A payment id the customer wrote that the gateway never issued, and a real one of another order.
     "Bookings/invented": cancelled(uid, { b_id: "order_9", p_id: "pay_invented", paid_advance: 100_000 }),
     "Bookings/other-order": cancelled(uid, { b_id: "order_9", p_id: "pay_1", paid_advance: 0.01 }),
     // Two bookings naming one payment of ₹1,000 with ₹600 each.
-    "Bookings/twice-a": cancelled(uid, { b_id: "order_2", p_id: "pay_2", paid_advance: 600 }),
-    "Bookings/twice-b": cancelled(uid, { b_id: "order_2", p_id: "pay_2", paid_advance: 600 }),
+    "Bookings/twice-a": cancelled(uid, {
+      b_id: "order_2",
+      p_id: "pay_2",
+      p_verified: "pay_2",
+      paid_advance: 600,
+    }),
+    "Bookings/twice-b": cancelled(uid, {
+      b_id: "order_2",
+      p_id: "pay_2",
+      p_verified: "pay_2",
+      paid_advance: 600,
+    }),
     "Bookings/late": cancelled(uid, {
       b_id: "order_3",
       p_id: "pay_3",
+      p_verified: "pay_3",
       paid_advance: 500,
       cancelledAt: at(PICKUP - 47 * 3_600_000),
     }),
-    "Bookings/gone": cancelled(goneUid, { b_id: "order_4", p_id: "pay_4", paid_advance: 500 }),
+    "Bookings/gone": cancelled(goneUid, {
+      b_id: "order_4",
+      p_id: "pay_4",
+      p_verified: "pay_4",
+      paid_advance: 500,
+    }),
+    // Captured, but the gateway's notice has not verified it yet: the refund waits.
+    "Bookings/unverified": cancelled(uid, { b_id: "order_5", p_id: "pay_5", paid_advance: 500 }),
     // Not asking for coins: the settlement leaves it alone.
     "Bookings/bank": cancelled(uid, {
       b_id: "order_1",
@@ -67,6 +91,7 @@ export function settlementCases(uid: string, goneUid: string) {
     { bookingId: "paid", outcome: "credited", coins: 512.75, balance: 552.75 },
     { bookingId: "twice-a", outcome: "refused", reason: "payment-exceeded" },
     { bookingId: "twice-b", outcome: "refused", reason: "payment-exceeded" },
+    { bookingId: "unverified", outcome: "waiting" },
   ];
   return { payments, docs, expected };
 }

@@ -7,6 +7,7 @@ import { listedGateway } from "./gateway";
 import { runCommand } from "./operator";
 import { sandboxOperatorStore } from "./operator-store";
 import { sandboxPaths } from "./paths";
+import { reconcilePayment } from "./reconcile";
 import { settleRefund, settleRefunds } from "./refund-settlement";
 import { settlementCases } from "./refund-settlement-cases";
 import { watchRefunds } from "./refund-watch";
@@ -42,7 +43,7 @@ describe("settling refunds in coins", () => {
     const store = sandboxOperatorStore(state);
     const gateway = listedGateway(payments);
     expect(await settleRefunds(store, gateway)).toEqual(expected);
-    expect(await settleRefunds(store, gateway)).toEqual([]);
+    expect(await settleRefunds(store, gateway)).toEqual([{ bookingId: "unverified", outcome: "waiting" }]);
     expect(await settleRefund(store, gateway, "paid")).toEqual({ bookingId: "paid", outcome: "none" });
 
     expect(state.store.get(`Users/${uid}`)?.data).toMatchObject({
@@ -68,6 +69,23 @@ describe("settling refunds in coins", () => {
     });
     expect(state.store.get("Bookings/late")?.data.refundSettledAt).toBeUndefined();
     expect(state.store.get("Bookings/bank")?.data.refundRefusedAt).toBeUndefined();
+  });
+
+  it("credits a waiting refund once the gateway's notice has verified its booking", async () => {
+    const { payments, docs } = cases();
+    seed({ [`Users/${uid}`]: docs[`Users/${uid}`], "Bookings/unverified": docs["Bookings/unverified"] });
+    const store = sandboxOperatorStore(state);
+    const gateway = listedGateway(payments);
+    expect(await settleRefund(store, gateway, "unverified")).toEqual({
+      bookingId: "unverified",
+      outcome: "waiting",
+    });
+    await reconcilePayment(store, { orderId: "order_5", paymentId: "pay_5", amount: 50_000, signature: "s" });
+    expect(await settleRefund(store, gateway, "unverified")).toMatchObject({
+      outcome: "credited",
+      coins: 500,
+    });
+    expect(state.store.get(`Users/${uid}`)?.data.points).toBe(540);
   });
 
   it("credits once when two settlements of one booking run at the same time", async () => {

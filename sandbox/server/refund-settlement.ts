@@ -3,12 +3,14 @@ import type { StoredDoc, WireData, Write } from "../../src/data/engine/wire";
 import { isWireTimestamp } from "../../src/data/engine/wire";
 import type { PaymentGateway } from "./gateway";
 import type { OperatorStore } from "./operator-store";
+import { VERIFIED_FIELD } from "./reconcile";
 
 // The operator's settlement of refunds in coins. A customer's cancellation only asks for the refund
 // (`refundOption` "zmCoins", with the time of the request in `cancelledAt`); this credits it, once, in one
 // commit: the profile's `points` raised by the paid advance, its "inward" ledger entry (under the id
 // "inward-<booking id>", so a second run cannot leave a second entry) and `refundSettledAt` on the booking.
-// It credits only a booking whose payment the gateway captured for the booking's order, whose payment does
+// It credits only a booking whose payment the gateway captured for the booking's order and told this side of
+// (the reconciliation's verified mark `p_verified`; until then the refund waits), whose payment does
 // not pay for more advances than its amount, cancelled before the 48-hour line of its pick-up (India's
 // clock), and whose account still exists; otherwise it marks the booking refused, with the reason, and
 // credits nothing. The sandbox runs it on its own store as soon as it sees a cancellation, and the operator
@@ -26,6 +28,8 @@ export type RefundRefusal =
 
 export type SettlementOutcome =
   | { bookingId: string; outcome: "credited"; coins: number; balance: number }
+  /** The gateway captured the payment but its notice has not marked the booking verified yet. */
+  | { bookingId: string; outcome: "waiting" }
   | { bookingId: string; outcome: "refused"; reason: RefundRefusal }
   /** Nothing to settle: no such booking, no refund in coins asked, or settled already. */
   | { bookingId: string; outcome: "none" };
@@ -61,19 +65,23 @@ function millisOf(value: unknown): number | undefined {
     : undefined;
 }
 
-/** Why the booking's refund may not be credited, or undefined when it may. */
+/**
+ * Why the booking's refund may not be credited, "waiting" while the gateway's notice of its captured payment
+ * has not verified the booking (`p_verified`, written by the reconciliation), or undefined when it may.
+ */
 async function refusalOf(
   store: OperatorStore,
   gateway: PaymentGateway,
   booking: StoredDoc,
   profile: StoredDoc | null,
-): Promise<RefundRefusal | undefined> {
+): Promise<RefundRefusal | "waiting" | undefined> {
   const { data } = booking;
   const paymentId = data.p_id;
   const payment = typeof paymentId === "string" ? await gateway.payment(paymentId) : undefined;
   if (!payment || typeof data.b_id !== "string" || payment.orderId !== data.b_id) {
     return "payment-not-captured";
   }
+  if (data[VERIFIED_FIELD] !== payment.paymentId) return "waiting";
   // A booking of another order that names the payment is refused by the check above, whatever it holds,
   // so it cannot hold this order's refunds up.
   const naming = await store.where("Bookings", "p_id", payment.paymentId);
@@ -109,6 +117,7 @@ export async function settleRefund(
     const profile = profilePath ? await store.get(profilePath) : null;
 
     const reason = await refusalOf(store, gateway, booking, profile);
+    if (reason === "waiting") return { bookingId, outcome: "waiting" };
     if (reason || !profile || !profilePath) {
       const refused = reason ?? "account-missing";
       const writes: Write[] = [
@@ -169,5 +178,7 @@ export function describeOutcome(outcome: SettlementOutcome): string {
     return `${outcome.bookingId}: credited ${outcome.coins} coins (balance ${outcome.balance})`;
   }
   if (outcome.outcome === "refused") return `${outcome.bookingId}: refused (${outcome.reason})`;
+  if (outcome.outcome === "waiting")
+    return `${outcome.bookingId}: waits for the gateway's notice of its payment`;
   return `${outcome.bookingId}: nothing to settle`;
 }

@@ -5,6 +5,7 @@ import { loadToasts } from "../components/toast-loader";
 import { installPixel } from "../services/pixel";
 import { AuthProvider } from "../signin/AuthProvider";
 import { afterFirstScreen } from "./after-first-screen";
+import { KeptPaymentsWriter } from "./KeptPaymentsWriter";
 import { Layout } from "./Layout";
 import { PrivateRoutes } from "./PrivateRoutes";
 import { UpdateRequiredScreen } from "./UpdateRequiredScreen";
@@ -36,6 +37,7 @@ export function App() {
           <Layout>{gate.updateRequired ? <UpdateRequiredScreen text={gate.text} /> : <Outlet />}</Layout>
         </PrivateRoutes>
         <ToastArea />
+        <KeptPaymentsWriter />
       </div>
     </AuthProvider>
   );

@@ -3,18 +3,21 @@ import {
   type DocumentReference,
   db,
   doc,
+  getDoc,
   getDocs,
   query,
   serverTimestamp,
   setDoc,
   Timestamp,
+  updateDoc,
   where,
 } from "./backend/firestore";
 import { hasPlan } from "./chauffeur-tariff";
 import type { DriverFormData } from "./driver-form";
 
-// `DriverBookings`: one record per paid chauffeur booking, written once after the payment, keyed to the
-// customer by the account id in `userId`.
+// `DriverBookings`: one record per chauffeur booking, keyed to the customer by the account id in `userId`.
+// Written pending, with its order id, when the checkout opens; completed by the payment's answer (from the
+// phone, or from the operator's side when the gateway tells it of the payment).
 
 export const ADVANCE_PERCENTAGE = 30;
 
@@ -47,10 +50,10 @@ function place(city: string, location: string, time: string, period: string) {
   return { city: city ?? "", location: location ?? "", time: time ?? "", period: period || "AM", date: "" };
 }
 
-/** The record as it is written, for the form shown on the review and the gateway's answer. */
-export function driverBookingRecord(
+/** The pending record written when the checkout opens, for the form shown on the review and its order. */
+export function pendingDriverBookingRecord(
   form: DriverFormData,
-  payment: PaymentAnswer,
+  orderId: string,
   userId: string,
   now: Date = new Date(),
 ): Record<string, unknown> {
@@ -65,11 +68,11 @@ export function driverBookingRecord(
   return {
     type: "driver",
     booking_id: String(now.getTime()),
-    payment_id: payment.paymentId ?? "",
-    order_id: payment.orderId ?? "",
-    payment_signature: payment.signature ?? "",
-    booking_status: "confirmed",
-    payment_status: "advance_paid",
+    payment_id: "",
+    order_id: orderId,
+    payment_signature: "",
+    booking_status: "pending",
+    payment_status: "pending",
     driver_details: details,
     customer_details: {
       name: form.name ?? "",
@@ -107,6 +110,41 @@ export async function writeDriverBooking(
   record: Record<string, unknown>,
 ): Promise<void> {
   await setDoc(ref, record);
+}
+
+/** What a successful payment changes on the pending record. */
+export function driverPaymentFields(payment: PaymentAnswer): Record<string, unknown> {
+  return {
+    payment_id: payment.paymentId ?? "",
+    payment_signature: payment.signature ?? "",
+    booking_status: "confirmed",
+    payment_status: "advance_paid",
+    updated_at: serverTimestamp(),
+  };
+}
+
+/** Whether a stored record holds this payment already (written by a lost answer, or the operator's side). */
+export function holdsDriverPayment(record: Record<string, unknown> | undefined, paymentId: string): boolean {
+  return !!record && record.payment_status === "advance_paid" && record.payment_id === paymentId;
+}
+
+export async function readDriverBooking(id: string): Promise<Record<string, unknown> | undefined> {
+  const snapshot = await getDoc(doc(db, "DriverBookings", id));
+  return snapshot.exists() ? snapshot.data() : undefined;
+}
+
+/**
+ * Completes the pending booking `id` with the payment; a record that holds the same payment already counts as
+ * done (its own rule refuses a second completion).
+ */
+export async function completeDriverBooking(id: string, payment: PaymentAnswer): Promise<void> {
+  try {
+    await updateDoc(doc(db, "DriverBookings", id), driverPaymentFields(payment));
+  } catch (error) {
+    const stored = await readDriverBooking(id).catch(() => undefined);
+    if (holdsDriverPayment(stored, payment.paymentId ?? "")) return;
+    throw error;
+  }
 }
 
 export interface DriverBooking {

@@ -8,6 +8,7 @@ import {
   type Timestamp,
   type Transaction,
 } from "./backend/firestore";
+import { splitCoins } from "./coins-split";
 import { getDocsOrdered } from "./ordered-read";
 
 // The coins ledger: `Users`/account id/`pointsHistory`, one entry per change of the coins balance `points`.
@@ -126,9 +127,7 @@ export async function spendCoins(
   entryRef: DocumentReference,
 ): Promise<SpendResult> {
   const profile = await tx.get(profileRef(uid));
-  const balance = storedBalance(profile.get("points"));
-  const spent = Math.max(0, Math.min(coins, balance));
-  const balanceAfter = balance - spent;
+  const { spent, balanceAfter } = splitCoins(storedBalance(profile.get("points")), coins);
   if (spent > 0) {
     // `pointsEntry` names the entry beside the change, so that the database's rules can check the two.
     tx.update(profileRef(uid), { points: balanceAfter, pointsEntry: entryRef.id });

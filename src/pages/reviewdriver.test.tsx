@@ -4,6 +4,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { memoryBackend } from "../data/backend/memory";
 import { CHAUFFEUR_TARIFF, driverDetailsFor } from "../data/chauffeur-tariff";
 import { type DriverFormData, storeForm } from "../data/driver-form";
+import { settleKeptPayments } from "../data/kept-payment-writer";
+import { keptPayments } from "../data/kept-payments";
 import type { CheckoutOptions } from "../services/checkout";
 import { renderWithProviders } from "../test/render";
 import ReviewDriverPage from "./reviewdriver";
@@ -70,7 +72,7 @@ async function startPayment() {
 const paid = { razorpay_payment_id: "pay_1", razorpay_order_id: "order_1", razorpay_signature: "sig_1" };
 
 describe("the chauffeur review", () => {
-  it("shows the stored form's amounts and times, pays 30 % and writes the paid booking once", async () => {
+  it("shows the stored form's amounts and times, books pending with the order, pays 30 % and completes it", async () => {
     storeForm(uid, form);
     renderWithProviders(<ReviewDriverPage />, { route: "/reviewdriver" });
     expect(await screen.findByText("7600")).toBeInTheDocument();
@@ -82,6 +84,14 @@ describe("the chauffeur review", () => {
     expect(orders).toEqual([2280]);
     expect(checkout).toMatchObject({ amount: 228000, order_id: "order_1" });
     expect(screen.getByRole("button", { name: "Proceed to Payment" })).toBeDisabled();
+    expect(memoryBackend.list("DriverBookings")).toEqual([
+      expect.objectContaining({
+        order_id: "order_1",
+        payment_id: "",
+        booking_status: "pending",
+        payment_status: "pending",
+      }),
+    ]);
 
     await act(async () => checkout.handler(paid));
     await waitFor(() => expect(screen.getByTestId("location")).toHaveTextContent("/driverbookinghistory"));
@@ -108,32 +118,64 @@ describe("the chauffeur review", () => {
     expect(localStorage.getItem("driverFormData")).toBeNull();
   });
 
-  it("after a failed write offers the same payment's booking again, never a second payment", async () => {
+  it("keeps a payment it could not write: says it was received, offers no payment, writes it later", async () => {
     storeForm(uid, form);
     renderWithProviders(<ReviewDriverPage />, { route: "/reviewdriver" });
     const checkout = await startPayment();
     for (let i = 0; i < 3; i++) memoryBackend.failNext("commit", "unavailable");
     await act(async () => checkout.handler(paid));
-    await waitFor(
-      () =>
-        expect(window.alert).toHaveBeenCalledWith(
-          "There was an error processing your booking. Please try again.",
-        ),
-      { timeout: 5000 },
-    );
-    expect(memoryBackend.list("DriverBookings")).toEqual([]);
-    expect(localStorage.getItem("driverFormData")).not.toBeNull();
+    const notice =
+      "Your payment was received (payment ID pay_1), but your booking could not be updated. Please contact us with this payment ID; do not pay again.";
+    await waitFor(() => expect(window.alert).toHaveBeenCalledWith(notice), { timeout: 5000 });
+    expect(memoryBackend.list("DriverBookings")).toEqual([
+      expect.objectContaining({ payment_status: "pending" }),
+    ]);
+    expect(screen.getByRole("status")).toHaveTextContent(notice);
+    expect(screen.getByRole("button", { name: "Proceed to Payment" })).toBeDisabled();
+    expect(keptPayments(uid)).toEqual([
+      expect.objectContaining({
+        road: "chauffeur",
+        orderId: "order_1",
+        payment: { paymentId: "pay_1", signature: "sig_1" },
+      }),
+    ]);
 
-    await userEvent.setup().click(screen.getByRole("button", { name: "Proceed to Payment" }));
-    await waitFor(() => expect(memoryBackend.list("DriverBookings")).toHaveLength(1));
+    await act(() => settleKeptPayments(uid));
+    expect(memoryBackend.list("DriverBookings")).toEqual([
+      expect.objectContaining({
+        payment_id: "pay_1",
+        payment_status: "advance_paid",
+        booking_status: "confirmed",
+      }),
+    ]);
+    expect(keptPayments(uid)).toEqual([]);
+    await waitFor(() => expect(screen.getByTestId("location")).toHaveTextContent("/driverbookinghistory"));
     expect(orders).toHaveLength(1);
   });
 
-  it("a dismissed checkout writes nothing and lets the customer pay again", async () => {
+  it("a dismissed checkout leaves its pending booking and lets the customer pay again", async () => {
     storeForm(uid, form);
     renderWithProviders(<ReviewDriverPage />, { route: "/reviewdriver" });
     const checkout = await startPayment();
     await act(async () => checkout.modal?.ondismiss?.());
+    expect(memoryBackend.list("DriverBookings")).toEqual([
+      expect.objectContaining({ payment_status: "pending" }),
+    ]);
+    expect(keptPayments(uid)).toEqual([]);
+    expect(screen.getByRole("button", { name: "Proceed to Payment" })).toBeEnabled();
+  });
+
+  it("says so when the order service fails, and writes nothing", async () => {
+    vi.stubGlobal(
+      "fetch",
+      vi.fn(async () => new Response("", { status: 500 })),
+    );
+    storeForm(uid, form);
+    renderWithProviders(<ReviewDriverPage />, { route: "/reviewdriver" });
+    await userEvent.setup().click(await screen.findByRole("button", { name: "Proceed to Payment" }));
+    await waitFor(() =>
+      expect(window.alert).toHaveBeenCalledWith("Could not start the payment. Please try again."),
+    );
     expect(memoryBackend.list("DriverBookings")).toEqual([]);
     expect(screen.getByRole("button", { name: "Proceed to Payment" })).toBeEnabled();
   });

@@ -80,10 +80,15 @@ export default function ReviewDriverPage() {
         </section>
       </div>
       <FixedBar className="fixed inset-x-0 bottom-0 z-30 mx-auto max-w-[390px] bg-white p-4">
+        {payment.received && (
+          <p role="status" className="mb-3 rounded-xl bg-green-50 p-3 text-sm text-green-900">
+            {payment.received}
+          </p>
+        )}
         <button
           type="button"
           onClick={() => void payment.handlePayment()}
-          disabled={busy || !plan}
+          disabled={busy || !plan || payment.received !== null}
           className="w-full rounded-xl bg-[#111] py-3 font-semibold text-white disabled:opacity-50"
         >
           {payment.processing ? "Processing..." : "Proceed to Payment"}

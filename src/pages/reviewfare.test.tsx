@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
+import { settleKeptPayments } from "../data/kept-payment-writer";
 import { toPaise } from "../data/money";
 import type { CheckoutOptions } from "../services/checkout";
 import { renderWithProviders } from "../test/render";
@@ -297,6 +298,9 @@ describe("the checkout screen", () => {
     const opened = installGateway();
     await agreeAndProceed(user);
     await scriptArrives("error");
+    const notice = await screen.findByRole("alertdialog", { name: "Notice" });
+    expect(notice).toHaveTextContent("Razorpay SDK failed to load. Please try again.");
+    await user.click(within(notice).getByRole("button", { name: "OK" }));
     await user.click(screen.getByRole("button", { name: "Proceed to Payment" }));
     await scriptArrives();
     expect(orderedAmounts).toHaveLength(2);
@@ -311,6 +315,9 @@ describe("the checkout screen", () => {
     orderAnswers.push(() => new Response("refused", { status: 500 }));
     await agreeAndProceed(user);
     await waitFor(() => expect(console.log).toHaveBeenCalledWith("Failed to create order"));
+    expect(await screen.findByRole("alertdialog", { name: "Notice" })).toHaveTextContent(
+      "Could not start the payment. Please try again.",
+    );
     expect(bookings()).toEqual([]);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(checkoutScripts()).toHaveLength(0);
@@ -357,5 +364,15 @@ describe("the checkout screen", () => {
     await user.click(screen.getByRole("button", { name: "Proceed to Payment" }));
     expect(await screen.findByRole("alertdialog", { name: "Notice" })).toHaveTextContent("pay_9");
     expect(orderedAmounts).toHaveLength(1);
+    // Until it is written the cars are not offered, and the screen says the payment was received.
+    expect(screen.getByText("Please Select Car")).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("pay_9");
+
+    // Written later (the network is back): the payment lands on the booking and the cars leave the cart.
+    await act(() => settleKeptPayments(uid));
+    expect(bookings()[0]).toMatchObject({ p_id: "pay_9", p_signature: "s9" });
+    expect(memoryBackend.list(`Users/${uid}/cart`)).toEqual([]);
+    await waitFor(() => expect(screen.queryByRole("status")).toBeNull());
+    expect(screen.getByRole("region", { name: "Totals" })).toHaveTextContent("Payable Advance₹0.00");
   }, 10_000);
 });

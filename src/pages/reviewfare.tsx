@@ -56,6 +56,12 @@ export default function ReviewFare() {
           {state.singleCar ? "Same Details for All (Single Car)" : "Same Details for All"}
         </label>
 
+        {state.received && (
+          <p role="status" className="rounded-xl bg-green-50 p-3 text-sm text-green-900">
+            {state.received}
+          </p>
+        )}
+
         {state.sameForAll && <SharedDetails state={state} />}
         {state.sameForAll && state.cart.length > 0 && <SharedSummary state={state} />}
 

@@ -5,6 +5,7 @@ import { settings } from "../config/settings";
 import { spacedPhoneNumber, telHref } from "../data/phone-display";
 import { useAuth } from "../signin/AuthContext";
 import { readBookingId } from "./taxi-booking-success/booking-id";
+import { coinsShortfallText } from "./taxi-booking-success/shortfall-text";
 import { useTaxiBooking } from "./taxi-booking-success/useTaxiBooking";
 
 function NotFound() {
@@ -46,6 +47,7 @@ export default function TaxiBookingSuccessPage() {
   const paid = booking.paymentStatus === "completed";
   const amount = booking.car?.price ?? 0;
   const support = settings.phoneNumber;
+  const shortfall = coinsShortfallText(booking.coinsShortfall);
   return (
     <>
       <title>{paid ? "Booking Confirmed | Zorvamo" : "Payment pending | Zorvamo"}</title>
@@ -130,6 +132,7 @@ export default function TaxiBookingSuccessPage() {
                 <dd>₹{amount}</dd>
               </div>
             </dl>
+            {shortfall && <p className="mt-3 rounded-xl bg-amber-50 p-3 text-amber-900">{shortfall}</p>}
           </section>
 
           <div className="grid gap-3">

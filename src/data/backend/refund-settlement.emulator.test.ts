@@ -33,14 +33,24 @@ describe("settling refunds in coins on the emulators", () => {
     const outcome = await runOnEmulators(rest, ["settle-refunds"], listedGateway(payments));
     expect(outcome.err).toEqual([]);
     expect(outcome.out).toEqual(expected.map(describeOutcome));
-    expect((await runOnEmulators(rest, ["settle-refunds"], listedGateway(payments))).out).toEqual([]);
+    const again = async () => (await runOnEmulators(rest, ["settle-refunds"], listedGateway(payments))).out;
+    expect(await again()).toEqual(["unverified: waits for the gateway's notice of its payment"]);
+    // The gateway's notice (the operator command plays it) verifies the booking; its refund is credited.
+    expect((await runOnEmulators(rest, ["reconcile", "order_5"], listedGateway(payments))).out).toEqual([
+      "order_5: car, already paid",
+    ]);
+    expect(await again()).toEqual(["unverified: credited 500 coins (balance 1052.75)"]);
+    expect(await again()).toEqual([]);
 
     expect((await owner.store.get(`Users/${uid}`))?.data).toMatchObject({
-      points: 552.75,
-      pointsEntry: "inward-paid",
+      points: 1052.75,
+      pointsEntry: "inward-unverified",
     });
     const entries = await owner.store.query({ collection: `Users/${uid}/pointsHistory`, filters: [] });
-    expect(entries.map((entry) => entry.path)).toEqual([`Users/${uid}/pointsHistory/inward-paid`]);
+    expect(entries.map((entry) => entry.path)).toEqual([
+      `Users/${uid}/pointsHistory/inward-paid`,
+      `Users/${uid}/pointsHistory/inward-unverified`,
+    ]);
     expect(entries[0].data).toMatchObject({
       points: 512.75,
       type: "inward",

@@ -90,6 +90,23 @@ const readOnly = (collection: string, id: string): AccessCase[] => [
  * Records that name their customer in `userId`: each customer reads only theirs. `created` is a record the
  * customer may add (with their own id), for collections the app writes; without it no customer writes one.
  */
+const driverBooking = (userId: string): AccessData => ({
+  userId,
+  type: "driver",
+  order_id: "order_d",
+  payment_id: "",
+  payment_signature: "",
+  booking_status: "pending",
+  payment_status: "pending",
+  advance_paid: 2280,
+});
+const driverPayment: AccessData = {
+  payment_id: "pay_d",
+  payment_signature: "sig_d",
+  booking_status: "confirmed",
+  payment_status: "advance_paid",
+};
+
 const ownedRecords = (collection: string, created?: AccessData): AccessCase[] => {
   const given = { [`${collection}/r1`]: { userId: "alice" }, [`${collection}/r2`]: { userId: "bob" } };
   const writes: AccessCase[] = created
@@ -813,6 +830,32 @@ export const accessCases: AccessCase[] = [
     allowed: false,
   },
   {
+    name: "Bookings: the payment's verified mark is not the customer's to write",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: { ...carPayment, p_verified: carPayment.p_id },
+    given: { "Bookings/b1": carBooking },
+    allowed: false,
+  },
+  {
+    name: "Bookings: a booking may not start verified or with a coins shortfall",
+    who: "alice",
+    op: "set",
+    path: "Bookings/b9",
+    data: { ...carBooking, p_verified: "pay_1", coinsShortfall: 0 },
+    allowed: false,
+  },
+  {
+    name: "Bookings: the same payment written again over the operator's verified mark",
+    who: "alice",
+    op: "update",
+    path: "Bookings/b1",
+    data: carPayment,
+    given: { "Bookings/b1": { ...carBooking, ...carPayment, p_verified: carPayment.p_id } },
+    allowed: true,
+  },
+  {
     name: "Bookings: a customer may not delete a booking",
     who: "alice",
     op: "delete",
@@ -851,6 +894,15 @@ export const accessCases: AccessCase[] = [
       "Bookings/b1": carBooking,
       "Users/alice/pointsHistory/outward_pending-order_1": pendingRedemption,
     },
+    allowed: false,
+  },
+  {
+    name: "pointsHistory: a redemption the operator's side settled is not written back to pending",
+    who: "alice",
+    op: "set",
+    path: "Users/alice/pointsHistory/p1",
+    data: pendingRedemption,
+    given: { "Users/alice/pointsHistory/p1": { ...pendingRedemption, status: "settled", coinsSpent: 20 } },
     allowed: false,
   },
   {
@@ -1121,7 +1173,76 @@ export const accessCases: AccessCase[] = [
   },
 
   // ---- Chauffeur hire
-  ...ownedRecords("DriverBookings", { status: "pending" }),
+  ...ownedRecords("DriverBookings"),
+  {
+    name: "DriverBookings: a customer books, pending, naming the order",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: driverBooking("alice"),
+    allowed: true,
+  },
+  {
+    name: "DriverBookings: a booking may not start paid",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: { ...driverBooking("alice"), ...driverPayment },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a booking names its order",
+    who: "alice",
+    op: "set",
+    path: "DriverBookings/d3",
+    data: { ...driverBooking("alice"), order_id: "" },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a customer completes the payment of their booking",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: driverPayment,
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: true,
+  },
+  {
+    name: "DriverBookings: a payment is completed once",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, payment_id: "pay_other" },
+    given: { "DriverBookings/d1": { ...driverBooking("alice"), ...driverPayment } },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: another customer's booking is not theirs to complete",
+    who: "bob",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: driverPayment,
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: the amounts are not the customer's to change",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, advance_paid: 1 },
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
+  {
+    name: "DriverBookings: a completion names its payment",
+    who: "alice",
+    op: "update",
+    path: "DriverBookings/d1",
+    data: { ...driverPayment, payment_id: "" },
+    given: { "DriverBookings/d1": driverBooking("alice") },
+    allowed: false,
+  },
   {
     name: "Drivers: a customer adds a driver application",
     who: "alice",

@@ -1,4 +1,5 @@
 import { cruiseBookingRule } from "./dinner-cruise-rule";
+import { driverBookingRule } from "./driver-booking-rule";
 import { FirestoreError } from "./errors";
 import { carBookingCancellation, ownsCarBooking, taxiCancellationFromConfirmed } from "./my-bookings-rules";
 import {
@@ -189,7 +190,8 @@ const carBookings: Rule = (request, [id]) => {
       data.userId === uid &&
       !!email &&
       data.c_email === email &&
-      !("p_signature" in data)
+      // The verified mark and a coins shortfall are the operator's side's.
+      !["p_signature", "p_verified", "coinsShortfall"].some((field) => field in data)
     );
   }
   if (request.op !== "update" || !data || !resource || !ownsCarBooking(request.auth, resource)) return false;
@@ -229,7 +231,7 @@ export const rules: Record<string, Rule> = {
     taxiCancellationFromConfirmed(request),
 
   // Chauffeur hire
-  DriverBookings: ownedBy("userId"),
+  DriverBookings: driverBookingRule(ownedBy("userId")),
   Drivers: (request) => request.auth !== null && request.op === "create",
 
   // Dinner cruise

@@ -4,6 +4,7 @@ import { paths } from "../../config/paths";
 import { cruiseTotals, type GuestCounts } from "../../data/cruise-pricing";
 import { createCruiseBooking, newCruiseBookingRef } from "../../data/dinner-cruise";
 import { indiaNow } from "../../data/india-time";
+import { forget, keep } from "../../data/kept-payments";
 import { type CheckoutSuccessPayload, checkoutAvailable, initializeRazorpay } from "../../services/checkout";
 import { addCheckoutScript } from "../../services/checkout-script";
 import { createOrderOrFail } from "../../services/payment-orders";
@@ -109,7 +110,7 @@ export function useCruiseBooking() {
   }, []);
 
   const openRazorpayCheckout = useCallback(
-    (facts: Omit<AttemptFacts, "uid">) => {
+    (facts: AttemptFacts) => {
       if (!checkoutAvailable()) {
         setErrorText(SDK_MISSING);
         endAttempt();
@@ -117,12 +118,22 @@ export function useCruiseBooking() {
       }
       const handler = async (payload: CheckoutSuccessPayload) => {
         setPaid(true);
+        // Kept on the device until written, so that a lost write is made later.
+        keep({
+          road: "cruise",
+          uid: facts.uid,
+          orderId: facts.orderId,
+          at: Date.now(),
+          bookingId: facts.bookingId,
+          payment: { paymentId: payload.razorpay_payment_id, signature: payload.razorpay_signature ?? "" },
+        });
         try {
           await recordPaymentWithRetry(facts.bookingId, {
             paymentId: payload.razorpay_payment_id,
             paymentSignature: payload.razorpay_signature,
             orderId: facts.orderId,
           });
+          forget(facts.orderId);
           navigate(paths.cruiseBookingConfirmation(facts.bookingId));
         } catch (error) {
           console.error("Error updating payment details:", error);

@@ -8,7 +8,7 @@ const NOTICES = [
   ["Cancellation policy", "Amount is non-refundable once paid. It shall only cancel the booking."],
 ] as const;
 
-/** The checkout's four standing notes, their headings of the car cards' level. */
+/** The checkout's four standing notes, headed at the level of the cars (they follow the list, or stand alone). */
 export function FixedNotices() {
   return (
     <div className="space-y-3 text-sm">

@@ -1,5 +1,10 @@
 import type { DocumentReference } from "../../data/backend/firestore";
-import { draftPaymentStart, writePaymentCompletion, writePaymentStart } from "../../data/bookings";
+import {
+  draftPaymentStart,
+  readBooking,
+  writePaymentCompletion,
+  writePaymentStart,
+} from "../../data/bookings";
 import { ledgerEntryRef, type PointsHistoryEntry, pendingRedemptionEntry } from "../../data/points-history";
 import { readUserProfile } from "../../data/users";
 import type { CheckoutSuccessPayload } from "../../services/checkout";
@@ -37,6 +42,8 @@ export interface PaymentAttempt {
   carIds: string[];
   /** The pending coins entry, written only once the payment has succeeded. */
   ledger?: { ref: DocumentReference; entry: PointsHistoryEntry };
+  /** What the entry is built from, for a completion kept on the device. */
+  redemption?: { coinsUsed: number; discount: number; offeredBalance: number; carBookingId: string };
 }
 
 export type StartResult =
@@ -118,19 +125,19 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
   for (const id of bookingIds) console.log("Successfully created booking with ID: ", id);
   if (draft.transactionRef) console.log("Created transaction record: ", draft.transactionRef.id);
 
-  const ledger =
+  const redemption =
     coinsCount(coins) && account.uid
       ? {
-          ref: ledgerEntryRef(account.uid, "outward_pending", orderId),
-          entry: pendingRedemptionEntry({
-            coinsUsed: prices.coins.used,
-            discount: prices.coins.discount,
-            orderId,
-            carBookingId: bookingIds[0],
-            offeredBalance: coins.balance,
-          }),
+          coinsUsed: prices.coins.used,
+          discount: prices.coins.discount,
+          offeredBalance: coins.balance,
+          carBookingId: bookingIds[0],
         }
       : undefined;
+  const ledger = redemption && {
+    ref: ledgerEntryRef(account.uid, "outward_pending", orderId),
+    entry: pendingRedemptionEntry({ ...redemption, orderId }),
+  };
   if (ledger) ledger.entry.points ||= 0; // no "-0" when no coin could be used
   return {
     kind: "started",
@@ -140,6 +147,7 @@ export async function startPayment(input: StartInput): Promise<StartResult> {
       bookingIds,
       carIds: [...new Set(booked.map((unit) => unit.id))],
       ledger,
+      redemption,
     },
   };
 }
@@ -153,6 +161,16 @@ export interface RetryPlan {
 export const COMPLETION_RETRIES: RetryPlan = { pauses: [1000, 3000] };
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function markedPaid(attempt: PaymentAttempt, paymentId: string): Promise<boolean> {
+  const first = attempt.bookingIds[0];
+  if (!first) return false;
+  try {
+    return (await readBooking(first))?.p_id === paymentId;
+  } catch {
+    return false;
+  }
+}
 
 /** Stores the payment on the attempt's records; true once stored, false when every try failed (logged). */
 export async function completePayment(
@@ -168,6 +186,8 @@ export async function completePayment(
       await writePaymentCompletion(attempt.bookingIds, paid, attempt.ledger);
       return true;
     } catch (error) {
+      // The operator's side, told by the gateway, may have marked the order paid (and settled its coins) first.
+      if (await markedPaid(attempt, paid.paymentId)) return true;
       if (tryIndex >= plan.pauses.length) {
         console.error("Error in handlePaymentComplete:", error);
         return false;
@@ -177,9 +197,4 @@ export async function completePayment(
   }
 }
 
-/** The notice after a payment whose booking could not be updated: it quotes the payment id. */
-export function unsavedPaymentNotice(paymentId: string): string {
-  return `Your payment was received (payment ID ${paymentId}), but your booking could not be updated. Please contact us with this payment ID; do not pay again.`;
-}
-
-export const START_FAILED_NOTICE = "Could not start the payment. Please try again.";
+export { START_FAILED_NOTICE, unsavedPaymentNotice } from "../../services/payment-notices";

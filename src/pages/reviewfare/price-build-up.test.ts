@@ -51,7 +51,7 @@ describe("price build-up", () => {
     ],
     ["coins larger than the advance", [first], 0, coins(5000), 1, 11000, 11001, 2624, 2624],
     ["a coupon larger than the advance", [first], 3000, coins(1000), 1, 11000, 11001, 0, 0],
-    ["an empty unit list", [], 0, off, 1, 0, 0, 0, 0],
+    ["an empty unit list", [], 0, off, 0, 0, 0, 0, 0],
     [
       "a car priced below its vendor price",
       [unit("0-0", { price: 1800, b2b: 2000 }, {})],

@@ -138,7 +138,7 @@ export function calculatePointsDiscount(
 }
 
 export interface PriceBuildUp {
-  /** The amount charged online, in rupees rounded to paise; at least ₹1. */
+  /** The amount charged online, in rupees rounded to paise; at least ₹1, or 0 without units. */
   payableAdvance: number;
   /** Due at delivery, rounded to paise. */
   due: number;
@@ -156,7 +156,8 @@ export function priceBuildUp(units: readonly CarUnit[], couponAmount: number, co
   const figures = figuresOf(units);
   const advance = figures.reduce((sum, unit) => sum + unit.advance, 0);
   const use = coinsUse(units, couponAmount, coins);
-  const payableAdvance = roundToPaise(Math.max(MINIMUM_ADVANCE, advance - couponAmount - use.discount));
+  const payableAdvance =
+    figures.length === 0 ? 0 : roundToPaise(Math.max(MINIMUM_ADVANCE, advance - couponAmount - use.discount));
   const due = roundToPaise(figures.reduce((sum, unit) => sum + unit.due, 0));
   return {
     payableAdvance,

@@ -3,8 +3,11 @@ import { wholeDays } from "../../components/date-range-rules";
 import { useCart } from "../../components/useCart";
 import { leadingWholeNumber } from "../../data/cart-quantity";
 import { addLabelDays, indiaNow } from "../../data/india-time";
+import { onPaidSettled, paidCarIds } from "../../data/kept-payments";
 import { readOfferedCoins, storedBalance, usableCoins } from "../../data/points-history";
+import { useKeptPayments } from "../../data/useKeptPayments";
 import { readUserProfile } from "../../data/users";
+import { unsavedPaymentNotice } from "../../services/payment-notices";
 import { useAuth } from "../../signin/AuthContext";
 import { heldCoinsLine } from "./coins-held";
 import { priceBuildUp } from "./price-build-up";
@@ -66,7 +69,17 @@ function firstShared(): SharedValues {
 export function useReviewFare() {
   const { currentUser } = useAuth();
   const uid = currentUser?.uid;
-  const { cart, fetchCart, removeFromCart, updateQty } = useCart();
+  const { cart: wholeCart, fetchCart, removeFromCart, updateQty } = useCart();
+  // The cars of an order paid as far as this device knows are not offered again, even before the cart says so.
+  const kept = useKeptPayments(uid);
+  const received = kept.find((entry) => entry.road === "car" && entry.payment)?.payment;
+  const paidKey = [...paidCarIds(uid)].join("\n");
+  const cart = useMemo(() => {
+    const paid = new Set(paidKey === "" ? [] : paidKey.split("\n"));
+    return paid.size === 0 ? wholeCart : wholeCart.filter((line) => !paid.has(line.id));
+  }, [wholeCart, paidKey]);
+  // A payment written (or found paid) in the background has taken its cars out of the cart: read it again.
+  useEffect(() => onPaidSettled(() => void fetchCart()), [fetchCart]);
 
   const [units, setUnits] = useState<CarUnit[]>([]);
   const [coinsOn, setCoinsOn] = useState(false);
@@ -355,6 +368,8 @@ export function useReviewFare() {
 
   return {
     cart,
+    /** A payment this device heard of and has not written yet: shown as received. */
+    received: received ? unsavedPaymentNotice(received.paymentId) : null,
     units,
     shared,
     sharedWarnings,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
 import type { User } from "../../data/backend/auth";
+import { forget, keep } from "../../data/kept-payments";
 import { type CheckoutSuccessPayload, checkoutAvailable, startCheckout } from "../../services/checkout";
 import { addCheckoutScript } from "../../services/checkout-script";
 import type { BookingData } from "./booking-data";
@@ -72,8 +73,19 @@ export function useTaxiPayment(bookingData: BookingData, currentUser: User | nul
       }
       const onPaid = async (answer: CheckoutSuccessPayload) => {
         setPaid(true);
+        // Kept on the device until written, so that a lost write is made later.
+        keep({
+          road: "taxi",
+          uid: currentUser.uid,
+          orderId: prepared.orderId,
+          at: Date.now(),
+          coins: prepared.coins,
+          entryId: prepared.entryRef.id,
+          payment: { paymentId: answer.razorpay_payment_id, signature: answer.razorpay_signature ?? "" },
+        });
         try {
           await finishPayment(prepared, currentUser.uid, answer);
+          forget(prepared.orderId);
           navigate(paths.taxiBookingSuccess(prepared.orderId));
         } catch (failure) {
           console.error(

@@ -1,0 +1,36 @@
+import { useEffect } from "react";
+import { settleKeptPayments, watchedNow } from "../data/kept-payment-writer";
+import { keptPayments } from "../data/kept-payments";
+import { useAuth } from "../signin/AuthContext";
+
+const RETRY_MS = 5_000;
+
+/**
+ * Writes the payments this device kept, and checks the checkouts it left open: when the app starts with an
+ * account, when the network returns, and every little while as long as one is waiting. Renders nothing.
+ */
+export function KeptPaymentsWriter() {
+  const { currentUser } = useAuth();
+  const uid = currentUser?.uid;
+
+  useEffect(() => {
+    if (!uid) return;
+    const settleAll = () => {
+      if (keptPayments(uid).length > 0) void settleKeptPayments(uid);
+    };
+    // Between those, a payment not written yet, and a checkout opened a little while ago whose order the
+    // gateway's notice may mark paid.
+    const settleWatched = () => {
+      if (keptPayments(uid).some((entry) => watchedNow(entry))) void settleKeptPayments(uid, false);
+    };
+    settleAll();
+    window.addEventListener("online", settleAll);
+    const timer = setInterval(settleWatched, RETRY_MS);
+    return () => {
+      window.removeEventListener("online", settleAll);
+      clearInterval(timer);
+    };
+  }, [uid]);
+
+  return null;
+}
