@@ -1,4 +1,5 @@
-import { createHmac, randomBytes } from "node:crypto";
+import { randomBytes } from "node:crypto";
+import { CHECKOUT_KEY, paymentSignature } from "./checkout-signature";
 import { applyMode, HttpError, type Route, type RouteContext } from "./http";
 import { sendPaymentNotice } from "./payment-notice";
 
@@ -13,14 +14,6 @@ import { sendPaymentNotice } from "./payment-notice";
 
 const ORDERS = "orders";
 const PAYMENTS = "payments";
-
-/** The key the checkout accepts and the secret it signs with; a deployment's own are never here. */
-export const CHECKOUT_KEY = process.env.SANDBOX_CHECKOUT_KEY ?? "rzp_test_sandbox";
-const CHECKOUT_SECRET = process.env.SANDBOX_CHECKOUT_SECRET ?? "sandbox-checkout-secret";
-
-export function paymentSignature(orderId: string, paymentId: string, secret = CHECKOUT_SECRET): string {
-  return createHmac("sha256", secret).update(`${orderId}|${paymentId}`).digest("hex");
-}
 
 function newId(prefix: string): string {
   return `${prefix}_${randomBytes(7).toString("base64url").replace(/[-_]/g, "x")}`;
