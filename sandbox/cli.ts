@@ -2,14 +2,8 @@ import { pathToFileURL } from "node:url";
 import { createEmulatorRest, emulatorTarget } from "./server/emulator-rest";
 import { type CapturedPayment, listedGateway, type PaymentGateway } from "./server/gateway";
 import { LockBusy, lockFolder } from "./server/lock";
-import {
-  askRunningSandbox,
-  type Outcome,
-  parse,
-  runCommand,
-  runOnEmulators,
-  runsOnEmulators,
-} from "./server/operator";
+import { type Outcome, parse, runCommand, runOnEmulators, runsOnEmulators } from "./server/operator";
+import { askRunningSandbox } from "./server/operator-socket";
 import { sandboxPaths } from "./server/paths";
 import { SandboxState } from "./server/state";
 

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { errorCode } from "../../src/data/engine/errors";
-import { openSandbox } from "./operator";
+import { openSandbox } from "./operator-socket";
 import type { SandboxPaths } from "./paths";
 import type { SandboxState } from "./state";
 

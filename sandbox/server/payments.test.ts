@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { CHECKOUT_KEY, paymentSignature } from "./checkout-signature";
-import { askRunningSandbox } from "./operator";
+import { askRunningSandbox } from "./operator-socket";
 import { type RunningSandbox, startSandbox } from "./test-server";
 
 let sandbox: RunningSandbox;
