@@ -11,17 +11,9 @@ import { unsavedPaymentNotice } from "../../services/payment-notices";
 import { useAuth } from "../../signin/AuthContext";
 import { heldCoinsLine } from "./coins-held";
 import { priceBuildUp } from "./price-build-up";
-import {
-  cartMinDays,
-  getMinRentalDays,
-  minimumStayNotice,
-  sharedTimeWarning,
-  unitTimeCheck,
-  validateForm,
-} from "./rental-rules";
+import { cartMinDays, minimumStayNotice, sharedTimeWarning, validateForm } from "./rental-rules";
 import {
   applyGlobalDetails,
-  changeUnitField,
   firstIncompleteUnit,
   isSingleCar,
   type SharedValues,
@@ -29,23 +21,16 @@ import {
   typed,
   withSharedDetails,
 } from "./unit-list";
-import type { CarUnit, UnitFormData } from "./units";
+import type { CarUnit } from "./units";
 import { useAppliedCoupon } from "./useAppliedCoupon";
 import { usePayment } from "./usePayment";
+import { type Side, STAY_NOTICE_CLOSE_MS, useUnitEditing, type Warnings } from "./useUnitEditing";
 
 // The state of the checkout: the unit list built from the cart, the shared details, the coupon and coins,
 // the checks behind "Proceed to Payment", the page notice, and the payment.
 
 export const TOOLTIP_MS = 5000;
-export const STAY_NOTICE_CLOSE_MS = 1000;
 export const CART_RELOAD_PAUSE_MS = 300;
-
-export type Side = "pickup" | "dropoff";
-
-export interface Warnings {
-  pickup: string;
-  dropoff: string;
-}
 
 export interface Notice {
   message: string;
@@ -86,11 +71,9 @@ export function useReviewFare() {
   const [coinsBalance, setCoinsBalance] = useState(0);
   const [coinsHeld, setCoinsHeld] = useState<string | null>(null);
   const [openUnit, setOpenUnit] = useState<string | null>(null);
-  const [datePickers, setDatePickers] = useState<Record<string, boolean>>({});
   const [sameForAll, setSameForAll] = useState(false);
   const [shared, setShared] = useState<SharedValues>(firstShared);
   const [sharedWarnings, setSharedWarnings] = useState<Warnings>({ pickup: "", dropoff: "" });
-  const [unitWarnings, setUnitWarnings] = useState<Record<string, Warnings>>({});
   const [sharedDatesOpen, setSharedDatesOpen] = useState(false);
   const [showErrors, setShowErrors] = useState(false);
   const [termsAgreed, setTermsAgreed] = useState(false);
@@ -107,6 +90,15 @@ export function useReviewFare() {
 
   const showAlert = useCallback((message: string, type = "notice") => setNotice({ message, type }), []);
   const closeAlert = useCallback(() => setNotice(null), []);
+  const {
+    datePickers,
+    unitWarnings,
+    handleInputChange,
+    toggleDatePickers,
+    handleUnitPlaceChange,
+    handleUnitDatesClose,
+    handleUnitTimeChange,
+  } = useUnitEditing(units, setUnits, showAlert);
 
   // Opening, and each change of account: the coins the customer may use, then the cart.
   useEffect(() => {
@@ -161,95 +153,12 @@ export function useReviewFare() {
     }
   }, []);
 
-  const updateUnit = useCallback((key: string, change: (unit: CarUnit) => CarUnit) => {
-    setUnits((list) => list.map((unit) => (unit.accordion === key ? change(unit) : unit)));
-  }, []);
-
-  const handleInputChange = useCallback(
-    <K extends keyof UnitFormData>(key: string, field: K, value: UnitFormData[K]) =>
-      updateUnit(key, (unit) => changeUnitField(unit, field, value)),
-    [updateUnit],
-  );
-
   const handleAccordionToggle = useCallback(
     (key: string) => {
       if (sameForAll) return;
       setOpenUnit((open) => (open === key ? null : key));
     },
     [sameForAll],
-  );
-
-  const toggleDatePickers = useCallback((key: string, open = true) => {
-    setDatePickers((pickers) => ({ ...pickers, [key]: open }));
-  }, []);
-
-  const handleUnitPlaceChange = useCallback(
-    (key: string, side: Side, place: { location: string; district?: string }) =>
-      updateUnit(key, (unit) => ({
-        ...unit,
-        reviewfare: {
-          ...unit.reviewfare,
-          ...(side === "pickup"
-            ? { selectedPickupLocation: place.location, pickUpDistrict: place.district ?? "" }
-            : { selectedDropoffLocation: place.location, dropOffDistrict: place.district ?? "" }),
-        },
-      })),
-    [updateUnit],
-  );
-
-  const handleUnitDatesClose = useCallback(
-    (key: string) => {
-      const unit = unitsRef.current.find((u) => u.accordion === key);
-      if (!unit) return;
-      const minimum = getMinRentalDays(unit.type);
-      const start = unit.reviewfare?.startDate ?? indiaNow();
-      const end = unit.reviewfare?.endDate ?? addLabelDays(start, minimum);
-      if (wholeDays(start, end) >= minimum) {
-        updateUnit(key, (u) => ({
-          ...u,
-          reviewfare: {
-            ...u.reviewfare,
-            startDate: start,
-            endDate: end,
-            pickOffTime: "",
-            dropOffTime: "",
-            pickExtra: 0,
-            dropExtra: 0,
-          },
-        }));
-        setUnitWarnings((all) => ({ ...all, [key]: { pickup: "", dropoff: "" } }));
-        toggleDatePickers(key, false);
-        return;
-      }
-      const now = indiaNow();
-      handleInputChange(key, "startDate", now);
-      handleInputChange(key, "endDate", addLabelDays(now, minimum));
-      showAlert(minimumStayNotice(minimum));
-      setTimeout(() => toggleDatePickers(key, false), STAY_NOTICE_CLOSE_MS);
-    },
-    [updateUnit, handleInputChange, showAlert, toggleDatePickers],
-  );
-
-  const handleUnitTimeChange = useCallback(
-    (key: string, side: Side, time: string) => {
-      const field = side === "pickup" ? "pickOffTime" : "dropOffTime";
-      const unit = unitsRef.current.find((u) => u.accordion === key);
-      if (!unit) return;
-      const changed = changeUnitField(unit, field, time);
-      const check = unitTimeCheck(time, changed, side === "pickup");
-      const form: UnitFormData = { ...changed.reviewfare };
-      if (check) {
-        if (side === "pickup") form.pickExtra = check.extra;
-        else form.dropExtra = check.extra;
-        if (check.numberOfDays !== undefined) form.numberOfDays = check.numberOfDays;
-        setUnitWarnings((all) => ({
-          ...all,
-          [key]: { ...(all[key] ?? { pickup: "", dropoff: "" }), [side]: check.warning },
-        }));
-      }
-      updateUnit(key, (u) => ({ ...u, reviewfare: form }));
-    },
-    [updateUnit],
   );
 
   const handleSameDetailsToggle = useCallback((on: boolean) => {
