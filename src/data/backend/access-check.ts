@@ -5,7 +5,7 @@ import {
   type AccessWrite,
   SERVER_TIME,
   type Who,
-} from "../engine/access-cases";
+} from "../engine/access-case";
 import { errorCode } from "../engine/errors";
 import {
   collection,

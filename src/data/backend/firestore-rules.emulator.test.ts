@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, it } from "vitest";
-import { accessCases, beyondFirestoreRules, type Who } from "../engine/access-cases";
+import type { Who } from "../engine/access-case";
+import { accessCases, beyondFirestoreRules } from "../engine/access-cases";
 import { type AccessEngine, checkAccess } from "./access-check";
 import { installBackend } from "./backend";
 import { type EmulatorClient, emulatorClient, wipeDocuments } from "./firebase-emulator";
