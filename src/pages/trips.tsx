@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
+import { ProgressiveList } from "../components/ProgressiveList";
 import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import type { StoredBooking } from "../data/bookings";
@@ -15,6 +16,7 @@ import { CruiseBookingCard } from "./trips/CruiseBookingCard";
 import { TaxiBookingCard } from "./trips/TaxiBookingCard";
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
+import { VehicleTypesProvider } from "./trips/vehicle-types";
 
 type Tab = "Cars" | "Taxi" | "Cruise" | "Cart";
 
@@ -49,6 +51,8 @@ function Empty({ text, action, to }: { text: string; action: string; to: string 
     </div>
   );
 }
+
+const byId = (record: { id: string }) => record.id;
 
 const firstImage = (image: unknown) =>
   Array.isArray(image) ? String(image[0] ?? "") : typeof image === "string" ? image : "";
@@ -99,18 +103,18 @@ export default function Trips() {
           </button>
         ))}
       </div>
-      <div role="tabpanel" id="trips-panel" aria-labelledby={`trips-tab-${tab}`}>
-        {tab === "Cars" &&
-          (lists.carBookings.length === 0 ? (
-            <Empty
-              text="You don't have any car bookings yet. Book a car to see your bookings here."
-              action="Book a car"
-              to={paths.hireCars()}
-            />
-          ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.carBookings.map((booking) => (
-                <li key={booking.id}>
+      <VehicleTypesProvider>
+        <div role="tabpanel" id="trips-panel" aria-labelledby={`trips-tab-${tab}`}>
+          {tab === "Cars" &&
+            (lists.carBookings.length === 0 ? (
+              <Empty
+                text="You don't have any car bookings yet. Book a car to see your bookings here."
+                action="Book a car"
+                to={paths.hireCars()}
+              />
+            ) : (
+              <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {(booking) => (
                   <CarCard
                     page="Cars"
                     car={booking}
@@ -119,48 +123,40 @@ export default function Trips() {
                     price={typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
                     openCar={(record) => car.openDetails(record as StoredBooking)}
                   />
-                </li>
-              ))}
-            </ul>
-          ))}
-        {tab === "Taxi" &&
-          (busy ? (
-            <Spinner label="Loading your bookings..." />
-          ) : lists.taxiBookings.length === 0 ? (
-            <Empty
-              text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
-              action="Book a taxi"
-              to={paths.taxi()}
-            />
-          ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.taxiBookings.map((booking) => (
-                <li key={booking.id}>
-                  <TaxiBookingCard booking={booking} />
-                </li>
-              ))}
-            </ul>
-          ))}
-        {tab === "Cruise" &&
-          (lists.cruiseLoading ? (
-            <Spinner label="Loading your cruise bookings..." />
-          ) : lists.cruiseBookings.length === 0 ? (
-            <Empty
-              text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
-              action="Book a Cruise"
-              to={paths.cruiseDetails()}
-            />
-          ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.cruiseBookings.map((booking) => (
-                <li key={booking.id}>
-                  <CruiseBookingCard booking={booking} />
-                </li>
-              ))}
-            </ul>
-          ))}
-        {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
-      </div>
+                )}
+              </ProgressiveList>
+            ))}
+          {tab === "Taxi" &&
+            (busy ? (
+              <Spinner label="Loading your bookings..." />
+            ) : lists.taxiBookings.length === 0 ? (
+              <Empty
+                text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
+                action="Book a taxi"
+                to={paths.taxi()}
+              />
+            ) : (
+              <ProgressiveList items={lists.taxiBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {(booking) => <TaxiBookingCard booking={booking} />}
+              </ProgressiveList>
+            ))}
+          {tab === "Cruise" &&
+            (lists.cruiseLoading ? (
+              <Spinner label="Loading your cruise bookings..." />
+            ) : lists.cruiseBookings.length === 0 ? (
+              <Empty
+                text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
+                action="Book a Cruise"
+                to={paths.cruiseDetails()}
+              />
+            ) : (
+              <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {(booking) => <CruiseBookingCard booking={booking} />}
+              </ProgressiveList>
+            ))}
+          {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
+        </div>
+      </VehicleTypesProvider>
 
       {car.selected && (
         <CarBookingDetails

@@ -1,0 +1,50 @@
+import { type ReactNode, useEffect, useState } from "react";
+
+// A long list drawn a few rows at a time: the first rows at once, the rest in small batches when the page is
+// idle, so no single task builds hundreds of cards. Every row ends up in the page in its order (a screen reader
+// and the Tab key reach them all), and rows off screen skip their layout and paint until scrolled near.
+
+const FIRST_ROWS = 10;
+const ROWS_PER_BATCH = 10;
+
+type Idle = (run: () => void) => () => void;
+
+const whenIdle: Idle = (run) => {
+  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(run, { timeout: 200 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = setTimeout(run, 16);
+  return () => clearTimeout(id);
+};
+
+/** How many of `total` rows to draw now; grows by batches until every row is drawn. */
+export function useProgressiveCount(total: number): number {
+  const [count, setCount] = useState(FIRST_ROWS);
+  useEffect(() => {
+    if (count >= total) return;
+    return whenIdle(() => setCount((now) => now + ROWS_PER_BATCH));
+  }, [count, total]);
+  return Math.min(count, total);
+}
+
+interface ProgressiveListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  children: (item: T) => ReactNode;
+  className?: string;
+  "aria-label"?: string;
+}
+
+export function ProgressiveList<T>({ items, keyOf, children, className, ...label }: ProgressiveListProps<T>) {
+  const shown = useProgressiveCount(items.length);
+  return (
+    <ul className={className} {...label}>
+      {items.slice(0, shown).map((item) => (
+        <li key={keyOf(item)} className="[contain-intrinsic-size:auto_320px] [content-visibility:auto]">
+          {children(item)}
+        </li>
+      ))}
+    </ul>
+  );
+}
