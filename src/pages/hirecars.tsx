@@ -3,6 +3,7 @@ import { Link } from "react-router";
 import { CarCard } from "../components/CarCard";
 import { useFrameScrollTop } from "../components/frame-scroll";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { ProgressiveList } from "../components/ProgressiveList";
 import { paths } from "../config/paths";
 import { useCart } from "../data/useCart";
 import { useFetchCars } from "../data/useFetchCars";
@@ -41,21 +42,24 @@ export function HireCarsPage() {
         ) : cars.length === 0 ? (
           <p className="py-12 text-center text-gray-500">No Cars available in selected area</p>
         ) : (
-          <ul className="flex flex-col gap-4" aria-label="Cars">
-            {shown.map((car) => (
-              <li key={car.id}>
-                <CarCard
-                  car={car}
-                  image={tileImage(car.image)}
-                  name={car.name}
-                  price={car.price}
-                  addToCart={addToCart}
-                  updateQty={updateQty}
-                  removeFromCart={removeFromCart}
-                />
-              </li>
-            ))}
-          </ul>
+          <ProgressiveList
+            items={shown}
+            keyOf={(car) => car.id}
+            className="flex flex-col gap-4"
+            aria-label="Cars"
+          >
+            {(car) => (
+              <CarCard
+                car={car}
+                image={tileImage(car.image)}
+                name={car.name}
+                price={car.price}
+                addToCart={addToCart}
+                updateQty={updateQty}
+                removeFromCart={removeFromCart}
+              />
+            )}
+          </ProgressiveList>
         )}
       </div>
       {cart.length > 0 && (
