@@ -39,7 +39,7 @@ async function runAll(operator, lines) {
     while (next < lines.length) {
       const argv = lines[next++];
       const outcome = await operator(argv);
-      if (!outcome || outcome.code !== 0) {
+      if (outcome?.code !== 0) {
         throw new Error(`operator ${argv.slice(0, 2).join(" ")}: ${outcome?.err.join(" ") ?? "no sandbox"}`);
       }
     }
@@ -272,7 +272,7 @@ async function benchTarget(title, target) {
     for (const size of SIZES) {
       const email = `bench${size}-${Date.now()}@example.com`;
       const created = await target.operator(["account", email, PASSWORD, "Bench Customer"]);
-      if (!created || created.code !== 0) throw new Error(`account: ${created?.err.join(" ")}`);
+      if (created?.code !== 0) throw new Error(`account: ${created?.err.join(" ")}`);
       const uid = created.out.at(-1);
       const seedStarted = Date.now();
       await runAll(target.operator, [...catalogueLines(catalogue, size), ...customerLines(uid, email, size)]);
