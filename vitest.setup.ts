@@ -4,13 +4,13 @@ import { afterEach, beforeEach } from "vitest";
 import { auth } from "./src/data/backend/auth";
 import { installBackend } from "./src/data/backend/backend";
 import { memoryBackend } from "./src/data/backend/memory";
-import { refreshCatalogue } from "./src/data/catalogue-reads";
 
 installBackend(memoryBackend);
 
-beforeEach(() => {
+beforeEach(async () => {
   memoryBackend.reset();
-  refreshCatalogue();
+  // Imported here, after a test file's mocks are in place, so that they reach the shared reads too.
+  (await import("./src/data/catalogue-reads")).refreshCatalogue();
   auth.reset();
   globalThis.localStorage?.clear(); // absent in node-environment tests
 });
