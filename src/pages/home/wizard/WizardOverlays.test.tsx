@@ -9,12 +9,24 @@ const reads = vi.hoisted(() => ({ places: 0, carList: 0 }));
 
 vi.mock("../../../data/locations", async (original) => {
   const actual = await original<typeof import("../../../data/locations")>();
-  return { ...actual, readLocations: () => (reads.places++, actual.readLocations()) };
+  return {
+    ...actual,
+    readLocations: () => {
+      reads.places += 1;
+      return actual.readLocations();
+    },
+  };
 });
 
 vi.mock("../../../data/car-list", async (original) => {
   const actual = await original<typeof import("../../../data/car-list")>();
-  return { ...actual, readCarList: () => (reads.carList++, actual.readCarList()) };
+  return {
+    ...actual,
+    readCarList: () => {
+      reads.carList += 1;
+      return actual.readCarList();
+    },
+  };
 });
 
 const wizard = (open: Partial<ReturnType<typeof allClosed>>): OlderWizard => ({
