@@ -1,11 +1,13 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { memo, type ReactNode, useEffect, useState } from "react";
 
 // A long list drawn a few rows at a time: the first rows at once, the rest in small batches when the page is
-// idle, so no single task builds hundreds of cards. Every row ends up in the page in its order (a screen reader
-// and the Tab key reach them all), and rows off screen skip their layout and paint until scrolled near.
+// idle, so no single task builds hundreds of cards. A row once drawn is drawn again only when its item or the
+// function that draws it change, not when more rows join: give a function that keeps its identity (a module
+// function, or one from useCallback) so that the screen's other changes do not draw every row again. Every row ends up in the page in its order (a screen reader and the Tab key reach them all), and rows
+// off screen skip their layout and paint until scrolled near.
 
-const FIRST_ROWS = 10;
 const ROWS_PER_BATCH = 10;
+const FIRST_ROWS = ROWS_PER_BATCH;
 
 type Idle = (run: () => void) => () => void;
 
@@ -36,14 +38,24 @@ interface ProgressiveListProps<T> {
   "aria-label"?: string;
 }
 
+interface RowProps {
+  item: unknown;
+  render: (item: never) => ReactNode;
+}
+
+/** One row; drawn again only when its item or the way to draw it change, not when more rows join. */
+const Row = memo(function Row({ item, render }: RowProps) {
+  return (
+    <li className="[contain-intrinsic-size:auto_320px] [content-visibility:auto]">{render(item as never)}</li>
+  );
+});
+
 export function ProgressiveList<T>({ items, keyOf, children, className, ...label }: ProgressiveListProps<T>) {
   const shown = useProgressiveCount(items.length);
   return (
     <ul className={className} {...label}>
       {items.slice(0, shown).map((item) => (
-        <li key={keyOf(item)} className="[contain-intrinsic-size:auto_320px] [content-visibility:auto]">
-          {children(item)}
-        </li>
+        <Row key={keyOf(item)} item={item} render={children as (item: never) => ReactNode} />
       ))}
     </ul>
   );

@@ -6,6 +6,8 @@ import { ProgressiveList } from "../components/ProgressiveList";
 import { useBackToHome } from "../components/useBackToHome";
 import { paths } from "../config/paths";
 import type { StoredBooking } from "../data/bookings";
+import type { StoredCruiseBooking } from "../data/dinner-cruise";
+import type { StoredTaxiBooking } from "../data/my-bookings";
 import { useCart } from "../data/useCart";
 import { useFetchUser } from "../data/useFetchUser";
 import { useAuth } from "../signin/AuthContext";
@@ -16,7 +18,7 @@ import { CruiseBookingCard } from "./trips/CruiseBookingCard";
 import { TaxiBookingCard } from "./trips/TaxiBookingCard";
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
-import { VehicleTypesProvider } from "./trips/vehicle-types";
+import { useVehicleTypeReads, VehicleTypesProvider } from "./trips/vehicle-types";
 
 type Tab = "Cars" | "Taxi" | "Cruise" | "Cart";
 
@@ -54,6 +56,9 @@ function Empty({ text, action, to }: { text: string; action: string; to: string 
 
 const byId = (record: { id: string }) => record.id;
 
+const taxiCard = (booking: StoredTaxiBooking) => <TaxiBookingCard booking={booking} />;
+const cruiseCard = (booking: StoredCruiseBooking) => <CruiseBookingCard booking={booking} />;
+
 const firstImage = (image: unknown) =>
   Array.isArray(image) ? String(image[0] ?? "") : typeof image === "string" ? image : "";
 
@@ -68,6 +73,7 @@ export default function Trips() {
   const car = useCarCancellation({ uid, email }, lists.readCarBookings);
   const [tab, setTab] = useState<Tab>("Cars");
   const busy = lists.taxiLoading || car.cancelling;
+  const vehicleTypes = useVehicleTypeReads();
 
   useEffect(() => {
     if (uid) void fetchData(uid, currentUser?.phoneNumber ?? "", email);
@@ -83,6 +89,21 @@ export default function Trips() {
     return true;
   }, [car.selected, car.closeDetails]);
   useBackToHome(closeOverlay);
+
+  const { openDetails } = car;
+  const carCard = useCallback(
+    (booking: StoredBooking) => (
+      <CarCard
+        page="Cars"
+        car={booking}
+        image={firstImage(booking.car_image)}
+        name={String(booking.car_name ?? "")}
+        price={typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
+        openCar={(record) => openDetails(record as StoredBooking)}
+      />
+    ),
+    [openDetails],
+  );
 
   return (
     <div className="bg-white px-4 pt-6 pb-8">
@@ -103,60 +124,51 @@ export default function Trips() {
           </button>
         ))}
       </div>
-      <VehicleTypesProvider>
-        <div role="tabpanel" id="trips-panel" aria-labelledby={`trips-tab-${tab}`}>
-          {tab === "Cars" &&
-            (lists.carBookings.length === 0 ? (
-              <Empty
-                text="You don't have any car bookings yet. Book a car to see your bookings here."
-                action="Book a car"
-                to={paths.hireCars()}
-              />
-            ) : (
-              <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-                {(booking) => (
-                  <CarCard
-                    page="Cars"
-                    car={booking}
-                    image={firstImage(booking.car_image)}
-                    name={String(booking.car_name ?? "")}
-                    price={typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
-                    openCar={(record) => car.openDetails(record as StoredBooking)}
-                  />
-                )}
-              </ProgressiveList>
-            ))}
-          {tab === "Taxi" &&
-            (busy ? (
-              <Spinner label="Loading your bookings..." />
-            ) : lists.taxiBookings.length === 0 ? (
-              <Empty
-                text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
-                action="Book a taxi"
-                to={paths.taxi()}
-              />
-            ) : (
+      <div role="tabpanel" id="trips-panel" aria-labelledby={`trips-tab-${tab}`}>
+        {tab === "Cars" &&
+          (lists.carBookings.length === 0 ? (
+            <Empty
+              text="You don't have any car bookings yet. Book a car to see your bookings here."
+              action="Book a car"
+              to={paths.hireCars()}
+            />
+          ) : (
+            <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+              {carCard}
+            </ProgressiveList>
+          ))}
+        {tab === "Taxi" &&
+          (busy ? (
+            <Spinner label="Loading your bookings..." />
+          ) : lists.taxiBookings.length === 0 ? (
+            <Empty
+              text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
+              action="Book a taxi"
+              to={paths.taxi()}
+            />
+          ) : (
+            <VehicleTypesProvider reads={vehicleTypes}>
               <ProgressiveList items={lists.taxiBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-                {(booking) => <TaxiBookingCard booking={booking} />}
+                {taxiCard}
               </ProgressiveList>
-            ))}
-          {tab === "Cruise" &&
-            (lists.cruiseLoading ? (
-              <Spinner label="Loading your cruise bookings..." />
-            ) : lists.cruiseBookings.length === 0 ? (
-              <Empty
-                text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
-                action="Book a Cruise"
-                to={paths.cruiseDetails()}
-              />
-            ) : (
-              <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-                {(booking) => <CruiseBookingCard booking={booking} />}
-              </ProgressiveList>
-            ))}
-          {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
-        </div>
-      </VehicleTypesProvider>
+            </VehicleTypesProvider>
+          ))}
+        {tab === "Cruise" &&
+          (lists.cruiseLoading ? (
+            <Spinner label="Loading your cruise bookings..." />
+          ) : lists.cruiseBookings.length === 0 ? (
+            <Empty
+              text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
+              action="Book a Cruise"
+              to={paths.cruiseDetails()}
+            />
+          ) : (
+            <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+              {cruiseCard}
+            </ProgressiveList>
+          ))}
+        {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
+      </div>
 
       {car.selected && (
         <CarBookingDetails

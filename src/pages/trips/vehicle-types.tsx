@@ -10,9 +10,14 @@ type VehicleTypeRead = CachedRead<TaxiVehicleType | undefined>;
 
 const SharedReads = createContext<VehicleTypeRead>(readTaxiVehicleType);
 
-export function VehicleTypesProvider({ children }: { children: ReactNode }) {
+/** The reads that the taxi cards of one visit of the screen share: call it in the screen, once. */
+export function useVehicleTypeReads(): VehicleTypeRead {
   const [read] = useState(() => cachedReads(readTaxiVehicleType));
-  return <SharedReads.Provider value={read}>{children}</SharedReads.Provider>;
+  return read;
+}
+
+export function VehicleTypesProvider({ reads, children }: { reads: VehicleTypeRead; children: ReactNode }) {
+  return <SharedReads.Provider value={reads}>{children}</SharedReads.Provider>;
 }
 
 /** The vehicle type named by a booking's vehicle, read when the card is shown; none without a name. */
