@@ -3,8 +3,9 @@ import { memo, type ReactNode, useEffect, useState } from "react";
 // A long list drawn a few rows at a time: the first rows at once, the rest in small batches when the page is
 // idle, so no single task builds hundreds of cards. A row once drawn is drawn again only when its item or the
 // function that draws it change, not when more rows join: give a function that keeps its identity (a module
-// function, or one from useCallback) so that the screen's other changes do not draw every row again. Every row ends up in the page in its order (a screen reader and the Tab key reach them all), and rows
-// off screen skip their layout and paint until scrolled near.
+// function, or one from useCallback) so that the screen's other changes do not draw every row again. Every
+// row ends up in the page in its order (a screen reader and the Tab key reach them all), and rows off screen
+// skip their layout and paint until scrolled near.
 
 const ROWS_PER_BATCH = 10;
 const FIRST_ROWS = ROWS_PER_BATCH;

@@ -5,6 +5,7 @@ import { useFrameScrollTop } from "../components/frame-scroll";
 import { LoadingScreen } from "../components/LoadingScreen";
 import { ProgressiveList } from "../components/ProgressiveList";
 import { paths } from "../config/paths";
+import type { CatalogCar } from "../data/cars";
 import { useCart } from "../data/useCart";
 import { useFetchCars } from "../data/useFetchCars";
 import { getPlatform } from "../services/native-shell";
@@ -30,6 +31,21 @@ export function HireCarsPage() {
 
   const choose = useCallback((change: Partial<Choices>) => setChoices((now) => ({ ...now, ...change })), []);
   const shown = useMemo(() => shownCars(cars, choices), [cars, choices]);
+  // Kept across the screen's other changes (the header folding on scroll), so the tiles are not drawn again.
+  const carTile = useCallback(
+    (car: CatalogCar) => (
+      <CarCard
+        car={car}
+        image={tileImage(car.image)}
+        name={car.name}
+        price={car.price}
+        addToCart={addToCart}
+        updateQty={updateQty}
+        removeFromCart={removeFromCart}
+      />
+    ),
+    [addToCart, updateQty, removeFromCart],
+  );
 
   return (
     <div className="bg-gray-50">
@@ -48,17 +64,7 @@ export function HireCarsPage() {
             className="flex flex-col gap-4"
             aria-label="Cars"
           >
-            {(car) => (
-              <CarCard
-                car={car}
-                image={tileImage(car.image)}
-                name={car.name}
-                price={car.price}
-                addToCart={addToCart}
-                updateQty={updateQty}
-                removeFromCart={removeFromCart}
-              />
-            )}
+            {carTile}
           </ProgressiveList>
         )}
       </div>
