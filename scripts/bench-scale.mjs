@@ -171,35 +171,35 @@ function customerLines(uid, email, size) {
   return lines;
 }
 
-/** The screens measured: where to go, what shows that its data is there, and how many cards it draws in all. */
+/** The screens measured: where to go, what shows that its data is there, and (a selector) its cards. */
 const SCREENS = [
   { name: "home", path: "/", shown: (page) => page.getByTestId("coins-balance").getByText("5,000") },
   {
     name: "/trips, car tab",
     path: "/trips",
     shown: (page) => page.getByRole("button", { name: "View Details", exact: true }).first(),
-    cards: (page) => page.getByRole("button", { name: "View Details", exact: true }),
+    cards: "#trips-panel li",
   },
   {
     name: "/trips, taxi tab",
     path: "/trips",
     tab: "Taxi",
     shown: (page) => page.getByRole("button", { name: /^View Details\W+taxi order/ }).first(),
-    cards: (page) => page.getByRole("button", { name: /^View Details\W+taxi order/ }),
+    cards: "#trips-panel li",
   },
   {
     name: "/trips, cruise tab",
     path: "/trips",
     tab: "Dinner Cruise",
     shown: (page) => page.getByRole("button", { name: /^View Details\W+cruise/ }).first(),
-    cards: (page) => page.getByRole("button", { name: /^View Details\W+cruise/ }),
+    cards: "#trips-panel li",
   },
   { name: "/loyaltypoints", path: "/loyaltypoints", shown: (page) => page.getByText(/^Bench entry/).first() },
   {
     name: "/hirecars",
     path: "/hirecars",
     shown: (page) => page.getByRole("heading", { name: /^Bench car/ }).first(),
-    cards: (page) => page.getByRole("heading", { name: /^Bench car/ }),
+    cards: 'ul[aria-label="Cars"] > li',
   },
   { name: "/reviewfare", path: "/reviewfare", shown: (page) => page.getByText(/Coins available/).first() },
 ];
@@ -245,9 +245,14 @@ async function measureScreen(browser, target, screen, expectedCards) {
     const shown = Date.now() - started;
     let all = shown;
     if (screen.cards) {
-      const cards = screen.cards(page);
-      const deadline = Date.now() + 120_000;
-      while ((await cards.count()) < expectedCards && Date.now() < deadline) await page.waitForTimeout(100);
+      // Counted with a plain selector now and then: the page's own work is what is measured.
+      await page
+        .waitForFunction(
+          ([selector, count]) => document.querySelectorAll(selector).length >= count,
+          [screen.cards, expectedCards],
+          { polling: 250, timeout: 180_000 },
+        )
+        .catch(() => console.log(`   ${screen.name}: not every card was drawn within 3 minutes`));
       all = Date.now() - started;
     }
     // Let the reads that follow the first ones end before counting.
