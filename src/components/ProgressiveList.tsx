@@ -35,6 +35,8 @@ interface ProgressiveListProps<T> {
   items: readonly T[];
   keyOf: (item: T) => string;
   children: (item: T) => ReactNode;
+  /** About how tall a row is, in px, for the page's length while rows off screen are skipped. */
+  rowSize?: number;
   className?: string;
   "aria-label"?: string;
 }
@@ -42,21 +44,31 @@ interface ProgressiveListProps<T> {
 interface RowProps {
   item: unknown;
   render: (item: never) => ReactNode;
+  size: number;
 }
 
 /** One row; drawn again only when its item or the way to draw it change, not when more rows join. */
-const Row = memo(function Row({ item, render }: RowProps) {
+const Row = memo(function Row({ item, render, size }: RowProps) {
   return (
-    <li className="[contain-intrinsic-size:auto_320px] [content-visibility:auto]">{render(item as never)}</li>
+    <li style={{ contentVisibility: "auto", containIntrinsicSize: `auto ${size}px` }}>
+      {render(item as never)}
+    </li>
   );
 });
 
-export function ProgressiveList<T>({ items, keyOf, children, className, ...label }: ProgressiveListProps<T>) {
+export function ProgressiveList<T>({
+  items,
+  keyOf,
+  children,
+  rowSize = 320,
+  className,
+  ...label
+}: ProgressiveListProps<T>) {
   const shown = useProgressiveCount(items.length);
   return (
     <ul className={className} {...label}>
       {items.slice(0, shown).map((item) => (
-        <Row key={keyOf(item)} item={item} render={children as (item: never) => ReactNode} />
+        <Row key={keyOf(item)} item={item} size={rowSize} render={children as (item: never) => ReactNode} />
       ))}
     </ul>
   );
