@@ -391,10 +391,12 @@ async function onFirebase() {
   const emulators = await startEmulators({ ...found, rules: "firestore.rules" });
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
+  // Its own folder, so that the browser tests' firebase build in dist-emulators/ is left alone.
+  const outDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-firebase-"));
   let server;
   try {
     const emulatorList = `${emulators.firestore},${emulators.auth}`;
-    build(["--outDir", "dist-emulators", "--emptyOutDir"], {
+    build(["--outDir", outDir, "--emptyOutDir"], {
       VITE_BACKEND: "firebase",
       VITE_FIREBASE_PROJECT_ID: emulators.projectId,
       VITE_FIREBASE_API_KEY: "demo-key",
@@ -409,7 +411,7 @@ async function onFirebase() {
     const operator = (argv) => runOnEmulators(rest, argv);
     const seeded = await operator(["seed"]);
     if (seeded.code !== 0) throw new Error(`seed: ${seeded.err.join(" ")}`);
-    server = startPreview(port, { args: ["--outDir", "dist-emulators"], env: { SANDBOX_DATA: dataDir } });
+    server = startPreview(port, { args: ["--outDir", outDir], env: { SANDBOX_DATA: dataDir } });
     const baseUrl = `http://127.0.0.1:${port}`;
     await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
     await benchTarget("The firebase build on the emulators", {
@@ -422,6 +424,7 @@ async function onFirebase() {
     server?.stop();
     emulators.stop();
     removeFolder(dataDir);
+    removeFolder(outDir);
   }
 }
 
