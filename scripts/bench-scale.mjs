@@ -255,9 +255,10 @@ async function measureScreen(browser, target, screen, expectedCards) {
         .catch(() => console.log(`   ${screen.name}: not every card was drawn within 3 minutes`));
       all = Date.now() - started;
     }
-    // Let the reads that follow the first ones end before counting.
-    await page.waitForLoadState("networkidle").catch(() => undefined);
-    await page.waitForTimeout(500);
+    // Let the reads that follow the first ones end before counting (the app keeps no request open for long;
+    // the firebase build's stream does, so this waits at most a few seconds).
+    await page.waitForLoadState("networkidle", { timeout: 3_000 }).catch(() => undefined);
+    await page.waitForTimeout(1_000);
     const longest = await page.evaluate(() => window.__benchLongest);
     let bytes = 0;
     for (const request of requests)
