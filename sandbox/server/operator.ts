@@ -353,7 +353,7 @@ function takeFolder(paths: SandboxPaths): OpenSandbox {
     state,
     close: async () => {
       process.off("exit", leave);
-      await state.compact().catch(() => undefined);
+      await state.flush().catch(() => undefined);
       await new Promise<void>((resolve) => server.close(() => resolve()));
       leave();
     },

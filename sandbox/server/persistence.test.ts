@@ -346,8 +346,8 @@ describe("saving beside requests", () => {
     } finally {
       await sandbox.close();
     }
-    // Closing folds the journal into the snapshot.
-    expect(readFileSync(journalFile, "utf8")).toBe("");
+    // Closed, the folder holds the same.
+    expect(readSavedState(dataDir).store.docs["Location/small4"].data).toEqual({ location: "s4" });
   }, 60_000);
 
   it("drops a journal line cut short by a crash, keeps the lines before it, and goes on saving", async () => {
