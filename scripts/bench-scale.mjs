@@ -392,8 +392,8 @@ async function onFirebase() {
   const emulators = await startEmulators({ ...found, rules: "firestore.rules" });
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
-  // Its own folder, so that the browser tests' firebase build in dist-emulators/ is left alone.
-  const outDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-firebase-"));
+  // The browser tests' folder for the firebase build (they cannot run beside the bench: one preview per project).
+  const outDir = "dist-emulators";
   let server;
   try {
     const emulatorList = `${emulators.firestore},${emulators.auth}`;
@@ -425,9 +425,8 @@ async function onFirebase() {
     server?.stop();
     emulators.stop();
     removeFolder(dataDir);
-    removeFolder(outDir);
   }
 }
 
-await onSandbox();
+if (process.env.BENCH_SANDBOX !== "0") await onSandbox();
 if (process.env.BENCH_FIREBASE !== "0") await onFirebase();
