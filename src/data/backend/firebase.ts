@@ -194,18 +194,11 @@ function createStore(handles: DatabaseHandles, options: FirebaseStoreOptions = {
         deadlineMs,
       );
     });
-    let sdk: LiteSdk | undefined;
     try {
-      return await Promise.race([
-        handles.lite().then((lite) => {
-          sdk = lite.sdk;
-          return work(lite);
-        }),
-        deadline,
-      ]);
+      return await Promise.race([handles.lite().then(work), deadline]);
     } catch (error) {
-      if (sdk && error instanceof sdk.FirestoreError)
-        throw new FirestoreError(portCode(error.code), error.message);
+      const failure = sdkError(error);
+      if (failure) throw new FirestoreError(requestCode(failure), failure.message);
       throw error;
     } finally {
       clearTimeout(timer);
@@ -298,6 +291,23 @@ function createStore(handles: DatabaseHandles, options: FirebaseStoreOptions = {
   };
 }
 
+/** An error of the SDK (not the port's own, which a transaction's work may throw). */
+function sdkError(error: unknown): { code: string; message: string } | null {
+  if (error instanceof FirestoreError || !(error instanceof Error) || error.name !== "FirebaseError")
+    return null;
+  const { code } = error as { code?: unknown };
+  return typeof code === "string" ? { code, message: error.message } : null;
+}
+
+/**
+ * The light entry's requests fail with "unknown" when no answer came at all (a refused or dropped
+ * connection), where the full entry says "unavailable", as the port does.
+ */
+function requestCode({ code, message }: { code: string; message: string }): FirestoreErrorCode {
+  if (code === "unknown" && message.startsWith("Request failed with error:")) return "unavailable";
+  return portCode(code);
+}
+
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -378,16 +388,17 @@ export async function createFirebaseBackend(
       ? [indexedDBLocalPersistence, browserLocalPersistence]
       : [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
   });
+  let handles: DatabaseHandles;
   if (emulators) {
     // A test build on the local emulators; analytics has none and stays off.
     const [host, port] = emulators.firestore.split(":");
     connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
-    const handles = databaseHandles(app, { emulator: { host, port: Number(port) } });
-    return { store: createStore(handles), auth: createAuth(auth), analytics: NO_ANALYTICS };
+    handles = databaseHandles(app, { emulator: { host, port: Number(port) } });
+  } else {
+    handles = databaseHandles(app);
   }
-  return {
-    store: createStore(databaseHandles(app)),
-    auth: createAuth(auth),
-    analytics: createAnalytics(app),
-  };
+  // A screen that has not read yet (the sign-in screens) writes soon: its entry is fetched once it is up.
+  afterFirstScreen(() => void handles.lite().catch(() => undefined));
+  const analytics = emulators ? NO_ANALYTICS : createAnalytics(app);
+  return { store: createStore(handles), auth: createAuth(auth), analytics };
 }
