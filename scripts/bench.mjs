@@ -195,11 +195,23 @@ try {
   const mandatedUrl = `http://127.0.0.1:${mandatedPort}/`;
   servers.push(startPreview(appPort, { args: ["--outDir", sandboxOut], env: { SANDBOX_DATA: dataDir } }));
   servers.push(
-    startPreview(firebasePort, { args: ["--outDir", firebaseOut], env: { SANDBOX_DATA: firebaseDataDir } }),
+    startPreview(firebasePort, {
+      args: ["--outDir", firebaseOut, "--bypass-lock"],
+      env: { SANDBOX_DATA: firebaseDataDir },
+    }),
   );
+  // Vite runs one preview per project unless told otherwise; these run side by side on purpose.
   const reference = (port, outDir) =>
     startPreview(port, {
-      args: ["--config", "bench/reference/vite.config.ts", "--outDir", outDir, "--port", `${port}`],
+      args: [
+        "--config",
+        "bench/reference/vite.config.ts",
+        "--outDir",
+        outDir,
+        "--port",
+        `${port}`,
+        "--bypass-lock",
+      ],
     });
   servers.push(reference(referencePort, referenceOut), reference(mandatedPort, mandatedOut));
   await waitFor(`${appUrl}/sandbox/api/modes`, 30_000);

@@ -59,17 +59,71 @@ export function routePreloads(manifest: Manifest, modules: string[]): RoutePrelo
   return { scripts: [...scripts], styles: [...styles] };
 }
 
-function escapeAttr(value: string): string {
-  return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+/** How long the page waits at most for its animation before it asks for the rest. */
+const LATEST_LOAD_MS = 3000;
+
+export interface LateLoads extends RoutePreloads {
+  /** The route's largest picture. */
+  image?: string;
 }
 
-/** The head tags of those preloads, with the route's largest picture first. */
-export function preloadTags(base: string, { scripts, styles }: RoutePreloads, image?: string): string {
-  const tags: string[] = [];
-  if (image) tags.push(`<link rel="preload" as="image" href="${escapeAttr(image)}" fetchpriority="high" />`);
-  for (const file of scripts)
-    tags.push(`<link rel="modulepreload" crossorigin href="${escapeAttr(base + file)}" />`);
-  for (const file of styles)
-    tags.push(`<link rel="stylesheet" crossorigin href="${escapeAttr(base + file)}" />`);
-  return tags.join("\n    ");
+/**
+ * The page's loader of everything its first paint does not need: its style sheets, the route's picture
+ * and the chunks, asked for once the launch animation has painted (or failed, or after 3 s at the latest),
+ * so that none of them shares the connection with it, and the app (which waits for the sheets) can't take
+ * the animation away before it has shown. It marks the document while the style sheets load (`data-app-styles`
+ * "pending", then "ready" with an "app-styles" event), so that the app starts only once they apply.
+ */
+export function lateLoadScript(base: string, { scripts, styles, image }: LateLoads): string {
+  const loads: [string, string][] = [
+    ...styles.map((file): [string, string] => ["stylesheet", base + file]),
+    ...(image ? [["image", image] as [string, string]] : []),
+    ...scripts.map((file): [string, string] => ["modulepreload", base + file]),
+  ];
+  const list = JSON.stringify(loads).replace(/</g, "\\u003c");
+  return `<script>
+      (function () {
+        var loads = ${list};
+        var root = document.documentElement;
+        var pending = 0;
+        function styled() {
+          if (--pending === 0) {
+            root.dataset.appStyles = "ready";
+            document.dispatchEvent(new Event("app-styles"));
+          }
+        }
+        var started = false;
+        function go() {
+          if (started) return;
+          started = true;
+          loads.forEach(function (load) {
+            var link = document.createElement("link");
+            link.href = load[1];
+            if (load[0] === "image") {
+              link.rel = "preload";
+              link.as = "image";
+            } else {
+              link.rel = load[0];
+              link.crossOrigin = "";
+            }
+            if (load[0] === "stylesheet") {
+              pending++;
+              link.onload = link.onerror = styled;
+            }
+            document.head.appendChild(link);
+          });
+        }
+        function afterPaint() {
+          requestAnimationFrame(function () {
+            setTimeout(go, 0);
+          });
+        }
+        if (loads.some(function (load) { return load[0] === "stylesheet"; })) root.dataset.appStyles = "pending";
+        // Decoded, the animation shows in the next frame; a slow one holds nothing back for long.
+        var animation = document.querySelector("#root img");
+        if (animation && animation.decode) animation.decode().then(afterPaint, afterPaint);
+        else afterPaint();
+        setTimeout(go, ${LATEST_LOAD_MS});
+      })();
+    </script>`;
 }

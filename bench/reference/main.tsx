@@ -31,8 +31,19 @@ const router = createBrowserRouter([
   { path: "/second", Component: Second },
 ]);
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <RouterProvider router={router} />
-  </StrictMode>,
+// The mandated-head page's root shows the launch animation until the page's code takes over; it takes over
+// once the animation has been decoded and painted (the bare page has none and starts at once).
+async function animationShown(): Promise<void> {
+  const animation = document.querySelector<HTMLImageElement>("#root img");
+  if (!animation) return;
+  await animation.decode().catch(() => undefined);
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+void animationShown().then(() =>
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>,
+  ),
 );

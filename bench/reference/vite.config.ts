@@ -3,7 +3,7 @@ import { join } from "node:path";
 import tailwindcss from "@tailwindcss/vite";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { headTags, rootMarkup } from "../../scripts/prerender-plugin";
+import { FIRST_PAINT_STYLE, headTags, rootMarkup } from "../../scripts/prerender-plugin";
 import { readSettings } from "../../src/config/settings";
 
 // The bare reference page of the benchmark; `npm run bench` builds and serves it beside the app.
@@ -12,15 +12,6 @@ import { readSettings } from "../../src/config/settings";
 // the app font preloaded and applied, and the maps script before the page's code. Nothing else.
 
 const app = join(import.meta.dirname, "..", "..");
-
-/** The loading layer's own rules and the font, the only styles the mandated head adds. */
-const MANDATED_STYLE = [
-  '@font-face{font-family:"Manrope";src:url("/fonts/Manrope.woff2") format("woff2");font-weight:200 800;font-display:swap}',
-  'html,body{font-family:"Manrope",ui-sans-serif,system-ui,sans-serif}',
-  ".fixed{position:fixed}.inset-0{inset:0}.z-50{z-index:50}.flex{display:flex}.items-center{align-items:center}",
-  ".justify-center{justify-content:center}.bg-\\[\\#393B41\\]\\/50{background-color:#393b4180}",
-  ".h-\\[400px\\]{height:400px}.w-\\[400px\\]{width:400px}.object-cover{object-fit:cover}",
-].join("");
 
 function mandatedHead(): Plugin {
   const settings = readSettings({});
@@ -36,7 +27,7 @@ function mandatedHead(): Plugin {
       const head = [
         '<link rel="preload" href="/images/ZorvamoLaunch1.gif" as="image" fetchpriority="high" />',
         '<link rel="preload" href="/fonts/Manrope.woff2" as="font" type="font/woff2" crossorigin />',
-        `<style>${MANDATED_STYLE}</style>`,
+        `<style>${FIRST_PAINT_STYLE}</style>`,
         headTags(settings).head,
       ].join("\n    ");
       return html

@@ -1,7 +1,10 @@
 import { settings } from "../config/settings";
+import { afterFirstScreen } from "./after-first-screen";
 
 // The interactive map behind one small interface, so that a screen never touches the map library. The
 // library (and its worker and styles) is loaded on first use only, and again never: later maps reuse it.
+// The first map waits until the screen around it is up and usable, and its creation is cut into several
+// tasks, so that the page can answer between them.
 
 export type LngLat = [number, number];
 
@@ -98,9 +101,16 @@ function styleUrl(): string {
   return url.href;
 }
 
+/** The next task of the page: what waits for it lets input and painting in first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A map in `container`, resolved once its style has loaded. */
 export async function createMapView(container: HTMLElement, options: MapOptions): Promise<MapView> {
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
   const maplibre = await loadLibrary();
+  await nextTask();
   const map = new maplibre.Map({
     container,
     style: styleUrl(),
@@ -114,6 +124,7 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     map.once("load", () => resolve());
     map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
   });
+  await nextTask();
   addTownLabels(maplibre, map);
   const bounds = (box: MapBox): [LngLat, LngLat] => [
     [box.west, box.south],

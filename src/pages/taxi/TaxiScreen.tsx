@@ -1,19 +1,32 @@
 import { ChevronDown } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
+import { afterFirstScreen } from "../../services/after-first-screen";
 import { useAuth } from "../../signin/AuthContext";
 import type { StepId } from "./booking-data";
 import { LoadingOverlay } from "./LoadingOverlay";
 import { PlaceBar } from "./PlaceBar";
 import { pillDistance, pillDuration } from "./route-estimates";
-import { TaxiBookingSummary } from "./TaxiBookingSummary";
 import { TaxiHeader } from "./TaxiHeader";
 import { TaxiLocationForm } from "./TaxiLocationForm";
 import { TaxiMap } from "./TaxiMap";
-import { TaxiPayment } from "./TaxiPayment";
-import { TaxiVehicleOptions } from "./TaxiVehicleOptions";
 import { useTaxiFlow } from "./useTaxiFlow";
+
+// The later steps' code comes once the first step is up (and at the latest with the step change's overlay),
+// so the first step's form and map have the page to themselves.
+const laterSteps = {
+  vehicles: () => import("./TaxiVehicleOptions"),
+  summary: () => import("./TaxiBookingSummary"),
+  payment: () => import("./TaxiPayment"),
+};
+const TaxiVehicleOptions = lazy(() =>
+  laterSteps.vehicles().then((module) => ({ default: module.TaxiVehicleOptions })),
+);
+const TaxiBookingSummary = lazy(() =>
+  laterSteps.summary().then((module) => ({ default: module.TaxiBookingSummary })),
+);
+const TaxiPayment = lazy(() => laterSteps.payment().then((module) => ({ default: module.TaxiPayment })));
 
 const PREVIOUS: Record<StepId, StepId | null> = {
   locationSelect: null,
@@ -41,6 +54,14 @@ export function TaxiScreen() {
     }
     root.current?.querySelector<HTMLElement>("h1")?.focus();
   }, [currentStep]);
+
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const load of Object.values(laterSteps)) void load().catch(() => undefined);
+      }),
+    [],
+  );
 
   const onBackClick = () => {
     const previous = PREVIOUS[currentStep];
@@ -100,22 +121,24 @@ export function TaxiScreen() {
           key={currentStep}
           className="taxi-step-in flex-1 overflow-y-auto bg-gradient-to-b from-white to-gray-100 p-4"
         >
-          {currentStep === "vehicleSelect" && (
-            <TaxiVehicleOptions
-              bookingData={bookingData}
-              onBookingDataUpdate={handleBookingDataUpdate}
-              onNextStep={next("summary")}
-              onPrevStep={next("locationSelect")}
-            />
-          )}
-          {currentStep === "summary" && (
-            <TaxiBookingSummary
-              bookingData={bookingData}
-              onBookingDataUpdate={handleBookingDataUpdate}
-              onNextStep={next("payment")}
-            />
-          )}
-          {currentStep === "payment" && <TaxiPayment bookingData={bookingData} currentUser={currentUser} />}
+          <Suspense fallback={<LoadingOverlay />}>
+            {currentStep === "vehicleSelect" && (
+              <TaxiVehicleOptions
+                bookingData={bookingData}
+                onBookingDataUpdate={handleBookingDataUpdate}
+                onNextStep={next("summary")}
+                onPrevStep={next("locationSelect")}
+              />
+            )}
+            {currentStep === "summary" && (
+              <TaxiBookingSummary
+                bookingData={bookingData}
+                onBookingDataUpdate={handleBookingDataUpdate}
+                onNextStep={next("payment")}
+              />
+            )}
+            {currentStep === "payment" && <TaxiPayment bookingData={bookingData} currentUser={currentUser} />}
+          </Suspense>
         </div>
       )}
       {flow.calculatingDistance && bookingData.pickup && bookingData.dropoff && (
