@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
@@ -8,13 +8,19 @@ import type { StoredBooking } from "../data/bookings";
 import { useCart } from "../data/useCart";
 import { useFetchUser } from "../data/useFetchUser";
 import { useAuth } from "../signin/AuthContext";
-import { CancelBookingDialog } from "./trips/CancelBookingDialog";
-import { CarBookingDetails } from "./trips/CarBookingDetails";
 import { CartTab } from "./trips/CartTab";
 import { CruiseBookingCard } from "./trips/CruiseBookingCard";
 import { TaxiBookingCard } from "./trips/TaxiBookingCard";
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
+
+// A car booking's details and its cancellation open on a tap: their code comes then, not with the list.
+const CarBookingDetails = lazy(() =>
+  import("./trips/CarBookingDetails").then((module) => ({ default: module.CarBookingDetails })),
+);
+const CancelBookingDialog = lazy(() =>
+  import("./trips/CancelBookingDialog").then((module) => ({ default: module.CancelBookingDialog })),
+);
 
 type Tab = "Cars" | "Taxi" | "Cruise" | "Cart";
 
@@ -162,14 +168,16 @@ export default function Trips() {
         {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
       </div>
 
-      {car.selected && (
-        <CarBookingDetails
-          booking={car.selected}
-          onClose={car.closeDetails}
-          onCancel={car.openCancelDialog}
-        />
-      )}
-      {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      <Suspense fallback={null}>
+        {car.selected && (
+          <CarBookingDetails
+            booking={car.selected}
+            onClose={car.closeDetails}
+            onCancel={car.openCancelDialog}
+          />
+        )}
+        {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      </Suspense>
       {car.alert && <AlertPopup message={car.alert} onClose={car.closeAlert} type="notice" />}
     </div>
   );
