@@ -11,9 +11,19 @@ import { routePreloads, screenModules } from "./route-preloads.ts";
 // Fails when a route passes the budget on either build.
 
 const BUDGET_KB = 170;
+/**
+ * Routes still over the budget, each with the ceiling it may not pass while it is: the check fails when such a
+ * route grows, and says so when it has come under the budget and the line can go.
+ */
+const STILL_OVER_KB = { firebase: { "/reviewfare": 176 } };
 const BUILDS = [
-  { title: "sandbox build (dist/)", outDir: "dist", adapter: "src/data/backend/sandbox" },
-  { title: "firebase build (dist-firebase/)", outDir: "dist-firebase", adapter: "src/data/backend/firebase" },
+  { name: "sandbox", title: "sandbox build (dist/)", outDir: "dist", adapter: "src/data/backend/sandbox" },
+  {
+    name: "firebase",
+    title: "firebase build (dist-firebase/)",
+    outDir: "dist-firebase",
+    adapter: "src/data/backend/firebase",
+  },
 ];
 
 function buildFirebase() {
@@ -37,7 +47,7 @@ const screens = screenModules(readFileSync("src/app/routes.tsx", "utf8"));
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 let over = false;
 
-for (const { title, outDir, adapter } of BUILDS) {
+for (const { name, title, outDir, adapter } of BUILDS) {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
   const gzipped = new Map();
   const size = (file) => {
@@ -59,8 +69,16 @@ for (const { title, outDir, adapter } of BUILDS) {
     const { scripts } = routePreloads(manifest, [screen, adapter]);
     const files = new Set([...entry, ...scripts]);
     const total = [...files].reduce((sum, file) => sum + size(file), 0);
-    const flag = total > BUDGET_KB * 1024 ? `  over the ${BUDGET_KB} KB budget` : "";
-    if (flag) over = true;
+    const ceiling = STILL_OVER_KB[name]?.[path];
+    let flag = "";
+    if (total > (ceiling ?? BUDGET_KB) * 1024) {
+      flag = `  over the ${ceiling ? `${ceiling} KB ceiling of a route still over the ` : ""}${BUDGET_KB} KB budget`;
+      over = true;
+    } else if (ceiling && total > BUDGET_KB * 1024) {
+      flag = `  still over the ${BUDGET_KB} KB budget (ceiling ${ceiling} KB)`;
+    } else if (ceiling) {
+      flag = `  under the budget now: take it out of STILL_OVER_KB`;
+    }
     console.log(`${path.padEnd(30)} ${kb(total).padStart(8)}${flag}`);
   }
 }

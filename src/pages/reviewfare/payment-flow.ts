@@ -181,8 +181,3 @@ export async function completePayment(
 }
 
 /** The notice after a payment whose booking could not be updated: it quotes the payment id. */
-export function unsavedPaymentNotice(paymentId: string): string {
-  return `Your payment was received (payment ID ${paymentId}), but your booking could not be updated. Please contact us with this payment ID; do not pay again.`;
-}
-
-export const START_FAILED_NOTICE = "Could not start the payment. Please try again.";

@@ -5,14 +5,8 @@ import type { AttemptEnd, CheckoutSuccessPayload } from "../../services/checkout
 import { getPlatform } from "../../services/native-shell";
 import { useAuth } from "../../signin/AuthContext";
 import type { AppliedCoupon } from "./booking-records";
-import {
-  completePayment,
-  type PaymentAttempt,
-  type RetryPlan,
-  START_FAILED_NOTICE,
-  startPayment,
-  unsavedPaymentNotice,
-} from "./payment-flow";
+import type { PaymentAttempt, RetryPlan } from "./payment-flow";
+import { START_FAILED_NOTICE, unsavedPaymentNotice } from "./payment-notices";
 import type { Coins } from "./price-build-up";
 import type { CarUnit } from "./units";
 
@@ -54,6 +48,8 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
     setBusy(true);
     let started: PaymentAttempt | undefined;
     try {
+      // The payment's code (orders, booking records) comes with the first tap, not with the form.
+      const { startPayment } = await import("./payment-flow");
       const result = await startPayment({
         account: currentUser,
         units,
@@ -81,6 +77,7 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
       const attempt = attempts.current.get(payload.razorpay_order_id) ?? launched;
       paidId.current = payload.razorpay_payment_id;
       setBusy(true);
+      const { completePayment } = await import("./payment-flow");
       const stored = await completePayment(attempt, payload, retries);
       setBusy(false);
       if (!stored) {
