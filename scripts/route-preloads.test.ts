@@ -54,10 +54,12 @@ describe("route preloads", () => {
     new Function(script.replace(/^<script>|<\/script>$/g, ""))();
     const links = () => [...document.head.querySelectorAll("link")];
     expect(document.documentElement.dataset.appStyles).toBe("pending");
+    expect(document.documentElement.dataset.appAnimation).toBe("pending");
     expect(links()).toEqual([]);
 
     decoded();
     await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.documentElement.dataset.appAnimation).toBe("shown");
     expect(links().map((link) => [link.rel, link.getAttribute("href")])).toEqual([
       ["stylesheet", "/assets/index.css"],
       ["stylesheet", "/assets/form.css"],
