@@ -150,6 +150,20 @@ const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-data-"));
 const firebaseDataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-firebase-data-"));
 const servers = [];
 let emulators;
+function cleanUp() {
+  for (const server of servers.splice(0)) server.stop();
+  emulators?.stop();
+  emulators = undefined;
+  for (const folder of [referenceOut, mandatedOut, sandboxOut, firebaseOut, dataDir, firebaseDataDir])
+    rmSync(folder, { recursive: true, force: true });
+}
+// An interrupted run stops its servers and emulators too.
+for (const signal of ["SIGINT", "SIGTERM"]) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
 try {
   const found = findFirestoreEmulator();
   if (found.invalid || found.missing) {
@@ -322,8 +336,5 @@ try {
   console.log(format(widths.map((width) => "-".repeat(width))));
   for (const line of lines) console.log(format(line));
 } finally {
-  for (const server of servers) server.stop();
-  emulators?.stop();
-  for (const folder of [referenceOut, mandatedOut, sandboxOut, firebaseOut, dataDir, firebaseDataDir])
-    rmSync(folder, { recursive: true, force: true });
+  cleanUp();
 }
