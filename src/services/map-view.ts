@@ -20,7 +20,8 @@ export interface MapMarker {
 }
 
 export interface MapView {
-  fitBounds(box: MapBox, padding?: number): void;
+  /** `instant`: without the camera's flight. */
+  fitBounds(box: MapBox, padding?: number, instant?: boolean): void;
   flyTo(point: LngLat, zoom: number): void;
   addMarker(point: LngLat, color: string, label: string): MapMarker;
   /** Draws a line under a source id and a layer id; `dash` in line widths. */
@@ -131,7 +132,11 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     [box.east, box.north],
   ];
   return {
-    fitBounds: (box, padding) => map.fitBounds(bounds(box), padding === undefined ? {} : { padding }),
+    fitBounds: (box, padding, instant) =>
+      map.fitBounds(bounds(box), {
+        ...(padding === undefined ? {} : { padding }),
+        ...(instant ? { animate: false } : {}),
+      }),
     flyTo: (point, zoom) => map.flyTo({ center: point, zoom }),
     addMarker(point, color, label) {
       const marker = new maplibre.Marker({ color, anchor: "bottom", offset: [0, -15] })
