@@ -2,7 +2,6 @@ import { ChevronDown } from "lucide-react";
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
-import { afterFirstScreen } from "../../services/after-first-screen";
 import { useAuth } from "../../signin/AuthContext";
 import type { StepId } from "./booking-data";
 import { LoadingOverlay } from "./LoadingOverlay";
@@ -13,8 +12,8 @@ import { TaxiLocationForm } from "./TaxiLocationForm";
 import { TaxiMap } from "./TaxiMap";
 import { useTaxiFlow } from "./useTaxiFlow";
 
-// The later steps' code comes once the first step is up (and at the latest with the step change's overlay),
-// so the first step's form and map have the page to themselves.
+// The later steps' code is fetched once the first step has rendered, not with it, so the first step's form
+// comes first.
 const laterSteps = {
   vehicles: () => import("./TaxiVehicleOptions"),
   summary: () => import("./TaxiBookingSummary"),
@@ -55,13 +54,9 @@ export function TaxiScreen() {
     root.current?.querySelector<HTMLElement>("h1")?.focus();
   }, [currentStep]);
 
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        for (const load of Object.values(laterSteps)) void load().catch(() => undefined);
-      }),
-    [],
-  );
+  useEffect(() => {
+    for (const load of Object.values(laterSteps)) void load().catch(() => undefined);
+  }, []);
 
   const onBackClick = () => {
     const previous = PREVIOUS[currentStep];
