@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
@@ -14,8 +14,6 @@ import type { StoredTaxiBooking } from "../data/my-bookings";
 import { useCart } from "../data/useCart";
 import { useFetchUser } from "../data/useFetchUser";
 import { useAuth } from "../signin/AuthContext";
-import { CancelBookingDialog } from "./trips/CancelBookingDialog";
-import { CarBookingDetails } from "./trips/CarBookingDetails";
 import { CartTab } from "./trips/CartTab";
 import { CruiseBookingCard } from "./trips/CruiseBookingCard";
 import { DriverBookingDetails } from "./trips/DriverBookingDetails";
@@ -24,6 +22,14 @@ import { shownCarBookings, TAB_BUTTONS, type TripsTab, tabLabel } from "./trips/
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
 import { useVehicleTypeReads, VehicleTypesProvider } from "./trips/vehicle-types";
+
+// A car booking's details and its cancellation open on a tap: their code comes then, not with the list.
+const CarBookingDetails = lazy(() =>
+  import("./trips/CarBookingDetails").then((module) => ({ default: module.CarBookingDetails })),
+);
+const CancelBookingDialog = lazy(() =>
+  import("./trips/CancelBookingDialog").then((module) => ({ default: module.CancelBookingDialog })),
+);
 
 const DEFAULT_PRICE = 4200;
 
@@ -229,14 +235,16 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
         {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
       </div>
 
-      {car.selected && (
-        <CarBookingDetails
-          booking={car.selected}
-          onClose={car.closeDetails}
-          onCancel={car.openCancelDialog}
-        />
-      )}
-      {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      <Suspense fallback={null}>
+        {car.selected && (
+          <CarBookingDetails
+            booking={car.selected}
+            onClose={car.closeDetails}
+            onCancel={car.openCancelDialog}
+          />
+        )}
+        {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      </Suspense>
       {chauffeurOpen && chauffeurBooking && (
         <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
       )}
