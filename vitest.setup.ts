@@ -7,8 +7,10 @@ import { memoryBackend } from "./src/data/backend/memory";
 
 installBackend(memoryBackend);
 
-beforeEach(() => {
+beforeEach(async () => {
   memoryBackend.reset();
+  // Imported here, after a test file's mocks are in place, so that they reach the shared reads too.
+  (await import("./src/data/catalogue-reads")).refreshCatalogue();
   auth.reset();
   globalThis.localStorage?.clear(); // absent in node-environment tests
 });

@@ -23,10 +23,9 @@ describe("app shell", () => {
     }
     assert.ok(await page.locator("#google-maps-script").count(), "the maps script is in the head");
 
-    // A route's own page asks for its screen's code and its largest picture before any script runs.
+    // Nothing but the first paint's needs comes before the page's script: no style sheet, no screen code.
     await page.goto("/onboarding");
-    assert.equal(await page.locator('link[rel="modulepreload"][href*="/onboarding-"]').count(), 1);
-    assert.equal(await page.locator('link[rel="preload"][as="image"][href="/images/logo.svg"]').count(), 1);
+    assert.equal(await page.locator('link[rel="stylesheet"], link[rel="modulepreload"]').count(), 0);
     await context.close();
   });
 
@@ -46,6 +45,15 @@ describe("app shell", () => {
     ] as const) {
       await page.goto(path);
       await page.getByRole("heading", { name: heading }).first().waitFor();
+      if (path === "/onboarding") {
+        // Once the animation has painted, the page asks for its screen's code and its largest picture.
+        // (The router may have asked for the same chunk already, with a link of its own.)
+        assert.ok((await page.locator('link[rel="modulepreload"][href*="/onboarding-"]').count()) >= 1);
+        assert.equal(
+          await page.locator('link[rel="preload"][as="image"][href="/images/logo.svg"]').count(),
+          1,
+        );
+      }
     }
     assert.deepEqual(errors, []);
     await context.close();

@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ROUTES } from "../src/app/paths";
-import { type Manifest, preloadTags, routePreloads, screenModules } from "./route-preloads";
+import { lateLoadScript, type Manifest, routePreloads, screenModules } from "./route-preloads";
 
 const MANIFEST: Manifest = {
   "index.html": { file: "assets/index.js", isEntry: true, imports: ["_react.js"], css: ["assets/index.css"] },
@@ -41,11 +41,39 @@ describe("route preloads", () => {
     expect(() => routePreloads(MANIFEST, ["src/pages/missing"])).toThrow("no chunk for src/pages/missing");
   });
 
-  it("writes the picture first, then the chunks under the base", () => {
-    const tags = preloadTags("/", { scripts: ["assets/login.js"], styles: [] }, "/images/logo.svg");
-    expect(tags.split("\n").map((line) => line.trim())).toEqual([
-      '<link rel="preload" as="image" href="/images/logo.svg" fetchpriority="high" />',
-      '<link rel="modulepreload" crossorigin href="/assets/login.js" />',
+  it("asks for the sheets, the picture and the chunks only once the animation can show, and says when the sheets apply", async () => {
+    document.body.innerHTML = '<div id="root"><img src="/images/ZorvamoLaunch1.gif" alt="" /></div>';
+    const animation = document.querySelector("img") as HTMLImageElement;
+    let decoded: () => void = () => undefined;
+    animation.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    const script = lateLoadScript("/", {
+      scripts: ["assets/login.js"],
+      styles: ["assets/index.css", "assets/form.css"],
+      image: "/images/logo.svg",
+    });
+    new Function(script.replace(/^<script>|<\/script>$/g, ""))();
+    const links = () => [...document.head.querySelectorAll("link")];
+    expect(document.documentElement.dataset.appStyles).toBe("pending");
+    expect(document.documentElement.dataset.appAnimation).toBe("pending");
+    expect(links()).toEqual([]);
+
+    decoded();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(document.documentElement.dataset.appAnimation).toBe("shown");
+    expect(links().map((link) => [link.rel, link.getAttribute("href")])).toEqual([
+      ["stylesheet", "/assets/index.css"],
+      ["stylesheet", "/assets/form.css"],
+      ["preload", "/images/logo.svg"],
+      ["modulepreload", "/assets/login.js"],
     ]);
+
+    const applied = vi.fn();
+    document.addEventListener("app-styles", applied);
+    links()[0].dispatchEvent(new Event("load"));
+    expect(applied).not.toHaveBeenCalled();
+    // A sheet that fails still lets the app start.
+    links()[1].dispatchEvent(new Event("error"));
+    expect(applied).toHaveBeenCalledOnce();
+    expect(document.documentElement.dataset.appStyles).toBe("ready");
   });
 });

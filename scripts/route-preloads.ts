@@ -59,17 +59,92 @@ export function routePreloads(manifest: Manifest, modules: string[]): RoutePrelo
   return { scripts: [...scripts], styles: [...styles] };
 }
 
-function escapeAttr(value: string): string {
-  return value.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+/** How long the page waits at most for its animation before it asks for the rest. */
+const LATEST_LOAD_MS = 3000;
+/** How long after decoding it the page waits for the browser to report the animation on screen. */
+const UNREPORTED_PAINT_MS = 500;
+
+export interface LateLoads extends RoutePreloads {
+  /** The route's largest picture. */
+  image?: string;
 }
 
-/** The head tags of those preloads, with the route's largest picture first. */
-export function preloadTags(base: string, { scripts, styles }: RoutePreloads, image?: string): string {
-  const tags: string[] = [];
-  if (image) tags.push(`<link rel="preload" as="image" href="${escapeAttr(image)}" fetchpriority="high" />`);
-  for (const file of scripts)
-    tags.push(`<link rel="modulepreload" crossorigin href="${escapeAttr(base + file)}" />`);
-  for (const file of styles)
-    tags.push(`<link rel="stylesheet" crossorigin href="${escapeAttr(base + file)}" />`);
-  return tags.join("\n    ");
+/**
+ * The page's loader of everything its first paint does not need: its style sheets, the route's picture
+ * and the chunks, asked for once the launch animation has painted (or failed, or after 3 s at the latest),
+ * so that none of them shares the connection with it, and the app (which waits for the sheets) can't take
+ * the animation away before it has shown. It marks the document until the animation shows
+ * (`data-app-animation` "pending", then "shown" with an "app-animation" event), so that the app's code asks
+ * for nothing before, and while the style sheets load (`data-app-styles` "pending", then "ready" with an
+ * "app-styles" event), so that the app takes over only once they apply.
+ */
+export function lateLoadScript(base: string, { scripts, styles, image }: LateLoads): string {
+  const loads: [string, string][] = [
+    ...styles.map((file): [string, string] => ["stylesheet", base + file]),
+    ...(image ? [["image", image] as [string, string]] : []),
+    ...scripts.map((file): [string, string] => ["modulepreload", base + file]),
+  ];
+  const list = JSON.stringify(loads).replace(/</g, "\\u003c");
+  return `<script>
+      (function () {
+        var loads = ${list};
+        var root = document.documentElement;
+        var pending = 0;
+        function styled() {
+          if (--pending === 0) {
+            root.dataset.appStyles = "ready";
+            document.dispatchEvent(new Event("app-styles"));
+          }
+        }
+        var started = false;
+        function go() {
+          if (started) return;
+          started = true;
+          root.dataset.appAnimation = "shown";
+          document.dispatchEvent(new Event("app-animation"));
+          loads.forEach(function (load) {
+            var link = document.createElement("link");
+            link.href = load[1];
+            if (load[0] === "image") {
+              link.rel = "preload";
+              link.as = "image";
+            } else {
+              link.rel = load[0];
+              link.crossOrigin = "";
+            }
+            if (load[0] === "stylesheet") {
+              pending++;
+              link.onload = link.onerror = styled;
+            }
+            document.head.appendChild(link);
+          });
+        }
+        function afterPaint() {
+          requestAnimationFrame(function () {
+            setTimeout(go, 0);
+          });
+        }
+        root.dataset.appAnimation = "pending";
+        if (loads.some(function (load) { return load[0] === "stylesheet"; })) root.dataset.appStyles = "pending";
+        // The browser says when the animation is on screen (as the page's largest paint); one that can't say
+        // goes on a frame after it has decoded it. A slow animation holds nothing back for long.
+        var animation = document.querySelector("#root img");
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (animation && types.indexOf("largest-contentful-paint") >= 0) {
+          new PerformanceObserver(function (list) {
+            list.getEntries().forEach(function (entry) {
+              if (entry.element === animation) setTimeout(go, 0);
+            });
+          }).observe({ type: "largest-contentful-paint", buffered: true });
+          // It reports the animation only while nothing larger has painted.
+          var later = function () {
+            setTimeout(go, ${UNREPORTED_PAINT_MS});
+          };
+          if (animation.decode) animation.decode().then(later, later);
+          else later();
+        } else if (animation && animation.decode) animation.decode().then(afterPaint, afterPaint);
+        else afterPaint();
+        setTimeout(go, ${LATEST_LOAD_MS});
+      })();
+    </script>`;
 }

@@ -30,5 +30,5 @@ run("Unit and screen tests", "npx", ["vitest", "run"], { TZ: "Asia/Kolkata" });
 run("Firebase adapter and firestore.rules on the emulators", "node", ["scripts/emulators.mjs"]);
 run("Build", "npx", ["vite", "build"]);
 run("The build names no address of this machine", "node", ["scripts/build-check.mjs", "dist"]);
-run("Bundle size", "node", ["scripts/size.mjs"]);
+run("Bundle size, sandbox and firebase builds", "node", ["--import", "tsx", "scripts/size.mjs"]);
 run("Browser tests", "node", ["scripts/e2e.mjs"], { CHROMIUM_PATH: chromium, TZ: "Asia/Kolkata" });

@@ -31,8 +31,27 @@ const router = createBrowserRouter([
   { path: "/second", Component: Second },
 ]);
 
-createRoot(document.getElementById("root")!).render(
-  <StrictMode>
-    <RouterProvider router={router} />
-  </StrictMode>,
+// The mandated-head page's root shows the launch animation until the page's code takes over; it takes over
+// once the browser reports the animation on screen (as the app's pages wait), or 500 ms after decoding it
+// when it doesn't. The bare page has none and starts at once.
+async function animationShown(): Promise<void> {
+  const animation = document.querySelector<HTMLImageElement>("#root img");
+  if (!animation) return;
+  await new Promise<void>((resolve) => {
+    new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as { element?: Element }).element === animation))
+        resolve();
+    }).observe({ type: "largest-contentful-paint", buffered: true });
+    const later = () => setTimeout(resolve, 500);
+    animation.decode().then(later, later);
+  });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+void animationShown().then(() =>
+  createRoot(document.getElementById("root")!).render(
+    <StrictMode>
+      <RouterProvider router={router} />
+    </StrictMode>,
+  ),
 );

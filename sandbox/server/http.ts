@@ -210,6 +210,7 @@ export function createMiddleware(paths: SandboxPaths, routes: Route[]): SandboxM
       },
     };
     void (async () => {
+      const changesBefore = state.changes;
       try {
         await serve(req, url, ctx);
       } catch (error) {
@@ -217,8 +218,9 @@ export function createMiddleware(paths: SandboxPaths, routes: Route[]): SandboxM
         answerError(ctx, error);
       }
       try {
-        // Whatever the request changed is on disk before anyone hears of it.
-        await state.flush();
+        // Whatever the request changed is on disk before anyone hears of it; a request that changed nothing
+        // answers at once, without waiting for a save in progress.
+        if (state.changes !== changesBefore) await state.flush();
       } catch (error) {
         console.error("[sandbox] could not save the state:", error);
         answer = null;

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { appendFileSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { main } from "../cli";
 import { LockBusy, lockFolder } from "./lock";
+import { readSavedState } from "./persistence";
 import { type RunningSandbox, startSandbox } from "./test-server";
 
 // What the sandbox keeps across crashes and restarts, and beside the operator command.
@@ -131,7 +132,7 @@ describe("the operator command beside the running sandbox", () => {
         Array(20).fill([200, 0]).flat(),
       );
       await sandbox.close();
-      const saved = JSON.parse(readFileSync(join(dataDir, "state.json"), "utf8"));
+      const saved = readSavedState(dataDir);
       for (let i = 0; i < 20; i++) {
         expect(saved.store.docs[`${own}/api${i}`]?.data.i).toBe(i);
         expect(saved.store.docs[`Location/op${i}`]?.data.i).toBe(i);
@@ -252,10 +253,136 @@ describe("what the state keeps", () => {
       }
       if (process.env.SANDBOX_TIMING_TESTS === "1")
         expect(Math.min(...pauses)).toBeLessThan(baseline * 4 + 150);
-      const saved = JSON.parse(readFileSync(join(dataDir, "state.json"), "utf8"));
+      const saved = readSavedState(dataDir);
       expect(saved.outboxes.events.at(-1).name).toMatch(/^small\d-9$/);
     } finally {
       await sandbox.close();
     }
   }, 60_000);
+});
+
+describe("saving beside requests", () => {
+  it("answers a read during a long save at once; the write answers once its own save is done", async () => {
+    const sandbox = await startSandbox();
+    try {
+      const { json: account } = await post(sandbox.url, "/sandbox/api/auth/signUp", {
+        email: "slow@example.com",
+        password: "secret1",
+      });
+      const own = `Users/${account.account.uid}/cart`;
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const files = sandbox.state.files;
+      const append = files.append.bind(files);
+      vi.spyOn(files, "append").mockImplementation(async (line) => {
+        await held;
+        return append(line);
+      });
+      let written = false;
+      const write = post(
+        sandbox.url,
+        "/sandbox/api/store/commit",
+        { writes: [set(`${own}/c1`, { n: 1 })] },
+        account.token,
+      ).then((answer) => {
+        written = true;
+        return answer;
+      });
+      await vi.waitFor(() => expect(files.append).toHaveBeenCalled());
+      const started = performance.now();
+      const read = await post(sandbox.url, "/sandbox/api/store/get", { path: "App/app" });
+      expect(read.status).toBe(200);
+      expect(performance.now() - started).toBeLessThan(2_000);
+      expect(written).toBe(false);
+      release();
+      expect((await write).status).toBe(200);
+      expect(readSavedState(sandbox.paths.dataDir).store.docs[`${own}/c1`].data).toEqual({ n: 1 });
+    } finally {
+      await sandbox.close();
+    }
+  });
+
+  it("saves a small write at 10 MB of state as one short journal line, and loads it back", async () => {
+    const dataDir = freshFolder();
+    const sandbox = await startSandbox(dataDir);
+    const snapshotFile = join(dataDir, "state.json");
+    const journalFile = join(dataDir, "state.journal");
+    try {
+      const { state } = sandbox;
+      const bulk = "x".repeat(10_000);
+      state.store.commit(
+        Array.from({ length: 1_000 }, (_, i) =>
+          set(`Location/big${i}`, { location: `p${i}`, bulk }),
+        ) as never,
+      );
+      state.touch();
+      await state.compact();
+      const snapshot = statSync(snapshotFile);
+      expect(snapshot.size).toBeGreaterThan(10_000_000);
+      const timings: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        state.store.commit([set(`Location/small${i}`, { location: `s${i}` })] as never);
+        state.record("events", { name: `e${i}` });
+        const started = performance.now();
+        await state.flush();
+        timings.push(performance.now() - started);
+      }
+      // Only the journal grew: the snapshot was left as it was.
+      expect(statSync(snapshotFile).mtimeMs).toBe(snapshot.mtimeMs);
+      expect(statSync(journalFile).size).toBeLessThan(20_000);
+      if (process.env.SANDBOX_TIMING_TESTS === "1") expect(Math.min(...timings)).toBeLessThan(50);
+      const saved = readSavedState(dataDir);
+      expect(saved.store.docs["Location/small4"].data).toEqual({ location: "s4" });
+      expect(saved.store.docs["Location/big999"].data.location).toBe("p999");
+      expect(saved.outboxes.events.map((entry: { name: string }) => entry.name)).toEqual([
+        "e0",
+        "e1",
+        "e2",
+        "e3",
+        "e4",
+      ]);
+    } finally {
+      await sandbox.close();
+    }
+    // Closed, the folder holds the same.
+    expect(readSavedState(dataDir).store.docs["Location/small4"].data).toEqual({ location: "s4" });
+  }, 60_000);
+
+  it("drops a journal line cut short by a crash, keeps the lines before it, and goes on saving", async () => {
+    const dataDir = freshFolder();
+    let sandbox = await startSandbox(dataDir);
+    await sandbox.state.compact();
+    sandbox.state.store.commit([set("Location/kept", { location: "kept" })] as never);
+    sandbox.state.touch();
+    await sandbox.state.flush();
+    // What a crash in the middle of an append leaves behind.
+    appendFileSync(join(dataDir, "state.journal"), '{"n":99,"seq":1,"docs":{"Location/cut"');
+    const journal = join(dataDir, "state.journal");
+    const beforeClose = readFileSync(journal, "utf8");
+    // The sandbox is gone without closing: its files as they stand are loaded by the next one.
+    const lines = beforeClose.split("\n");
+    expect(lines.at(-1)).toMatch(/^\{"n":99/);
+    const saved = readSavedState(dataDir);
+    expect(saved.store.docs["Location/kept"].data).toEqual({ location: "kept" });
+    expect(saved.store.docs["Location/cut"]).toBeUndefined();
+    await sandbox.close();
+    appendFileSync(journal, '{"n":99,"seq":1,"docs":{"Location/cut"');
+    sandbox = await startSandbox(dataDir);
+    try {
+      expect(readFileSync(journal, "utf8")).toBe("");
+      sandbox.state.store.commit([set("Location/after", { location: "after" })] as never);
+      sandbox.state.touch();
+      await sandbox.state.flush();
+      const again = readSavedState(dataDir);
+      expect(
+        Object.keys(again.store.docs)
+          .filter((path) => /kept|after|cut/.test(path))
+          .sort(),
+      ).toEqual(["Location/after", "Location/kept"]);
+    } finally {
+      await sandbox.close();
+    }
+  });
 });

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { main } from "../cli";
+import { readSavedState } from "./persistence";
 import { type RunningSandbox, startSandbox } from "./test-server";
 
 let sandbox: RunningSandbox;
@@ -90,7 +89,7 @@ describe("the sandbox over HTTP", () => {
     const { body } = await call("/sandbox/api/store/get", { path: "App/app" });
     expect(body.doc.data).toEqual({ version: 9, message: "Update please" });
     const { token } = await signUp("later@example.com");
-    const saved = JSON.parse(readFileSync(join(sandbox.paths.dataDir, "state.json"), "utf8"));
+    const saved = readSavedState(sandbox.paths.dataDir);
     expect(saved.store.docs["App/app"].data.version).toBe(9);
     expect(saved.accounts.sessions[token].uid).toEqual(expect.any(String));
   });

@@ -1,6 +1,5 @@
 import { randomBytes } from "node:crypto";
-import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
-import { open, rename } from "node:fs/promises";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename, join } from "node:path";
 import { Accounts, type AccountsSnapshot } from "../../src/data/engine/accounts";
 import { FirestoreError } from "../../src/data/engine/errors";
@@ -10,11 +9,13 @@ import type { WireData, Write } from "../../src/data/engine/wire";
 import { OtpBook, type OtpBookSnapshot } from "./otp-book";
 import { hashPassword, verifyPassword } from "./passwords";
 import type { SandboxPaths } from "./paths";
+import { StateFiles } from "./persistence";
 
 // The sandbox's whole state: store, accounts, outboxes (what the app sent), test modes and the code limits.
-// Kept in memory by the one process that owns the data folder, and written to <data folder>/state.json:
-// `flush()` resolves once every change made before it is on disk (several changes share one write, and the
-// write itself runs in the background).
+// Kept in memory by the one process that owns the data folder, and saved in it (see persistence.ts): a save
+// appends what changed to the journal, and now and then the whole state becomes a new snapshot. `flush()`
+// resolves once every change made before it is on disk (several changes share one save, and the save itself
+// runs in the background).
 
 export interface OutboxEntry {
   id: number;
@@ -34,6 +35,8 @@ export interface CapturedPayment {
 
 interface Persisted {
   format: 1;
+  /** The last journal line that the snapshot holds. */
+  journal?: number;
   store: StoreSnapshot;
   accounts: AccountsSnapshot;
   outboxes: Record<string, OutboxEntry[]>;
@@ -97,13 +100,22 @@ export class SandboxState {
   #payments = new Map<string, CapturedPayment>();
   #nextEntryId = 1;
   #dirty = false;
+  /** Counts the changes made, so that a request can tell whether it changed anything. */
+  #changes = 0;
+  /** The next save writes a whole snapshot (after a reset, a load or a failed save). */
+  #whole = true;
+  /** The outboxes changed since the last save: entries added, or the whole outbox replaced. */
+  #outboxChanges = new Map<string, { add: OutboxEntry[] } | { set: true }>();
+  #journalLine = 0;
+  readonly files: StateFiles;
   /** The write in progress, and the one queued behind it for changes made meanwhile. */
   #writing: Promise<void> | null = null;
   #queued: Promise<void> | null = null;
 
   constructor(paths: SandboxPaths) {
     this.paths = paths;
-    this.file = join(paths.dataDir, "state.json");
+    this.files = new StateFiles(paths.dataDir);
+    this.file = this.files.snapshotFile;
     const indexes = existsSync(paths.indexesFile)
       ? readJson<{ indexes?: IndexDefinition[] }>(paths.indexesFile).indexes
       : [];
@@ -114,8 +126,11 @@ export class SandboxState {
       randomBytes: (count) => randomBytes(count),
       sendEmail: (mail) => this.record("emails", { ...mail }),
     });
-    if (existsSync(this.file)) {
-      this.#load(readJson<Persisted>(this.file));
+    const loaded = this.files.load();
+    if (loaded) {
+      this.#load(loaded.saved as unknown as Persisted);
+      // A journal read at start is folded into the snapshot, so that new lines never follow a cut one.
+      if (loaded.replayed > 0) this.saveSync();
     } else {
       this.reset();
       this.saveSync();
@@ -130,12 +145,29 @@ export class SandboxState {
     this.otp.restore(saved.otp);
     this.#nextEntryId = saved.nextEntryId ?? 1;
     this.#payments = new Map((saved.payments ?? []).map((payment) => [payment.paymentId, payment]));
+    this.#journalLine = saved.journal ?? 0;
     this.#dirty = false;
+    this.#whole = false;
+    this.store.takeChanges();
+    this.#outboxChanges.clear();
   }
 
   /** Marks the state as changed; the next `flush` writes it. */
   touch(): void {
     this.#dirty = true;
+    this.#changes += 1;
+  }
+
+  /** How many changes were made so far (a request that leaves it as it was has nothing to save). */
+  get changes(): number {
+    return this.#changes;
+  }
+
+  /** Resolves once the whole state is saved as one snapshot (the journal folded in). */
+  compact(): Promise<void> {
+    this.#whole = true;
+    this.#dirty = true;
+    return this.flush();
   }
 
   get dirty(): boolean {
@@ -163,41 +195,61 @@ export class SandboxState {
     return this.#queued;
   }
 
+  /** The small sections, saved whole with every change. */
+  #sections(): string {
+    return `"accounts":${JSON.stringify(this.accounts.snapshot())},"modes":${JSON.stringify(this.modes())},"otp":${JSON.stringify(this.otp.snapshot())},"nextEntryId":${this.#nextEntryId},"payments":${JSON.stringify(this.capturedPayments())}`;
+  }
+
   /** The whole state as the text of state.json; unchanged documents and entries reuse their text. */
   #serialize(): string {
     const outboxes = [...this.#outboxes].map(
       ([name, entries]) => `${JSON.stringify(name)}:[${entries.map(textOf).join(",")}]`,
     );
-    return `{"format":1,"store":${this.store.serialize()},"accounts":${JSON.stringify(this.accounts.snapshot())},"outboxes":{${outboxes.join(",")}},"modes":${JSON.stringify(this.modes())},"otp":${JSON.stringify(this.otp.snapshot())},"nextEntryId":${this.#nextEntryId},"payments":${JSON.stringify(this.capturedPayments())}}\n`;
+    return `{"format":1,"journal":${this.#journalLine},"store":${this.store.serialize()},"outboxes":{${outboxes.join(",")}},${this.#sections()}}\n`;
+  }
+
+  /** What changed since the last save, as one journal line; null when only a whole snapshot can save it. */
+  #changeLine(): string | null {
+    const docs = this.store.takeChanges();
+    const outboxChanges = this.#outboxChanges;
+    this.#outboxChanges = new Map();
+    if (!docs || this.#whole) return null;
+    const docTexts = [...docs].map(([path, text]) => `${JSON.stringify(path)}:${text ?? "null"}`);
+    const outboxes = [...outboxChanges].map(([name, change]) => {
+      const entries = "set" in change ? (this.#outboxes.get(name) ?? []) : change.add;
+      return `${JSON.stringify(name)}:{"${"set" in change ? "set" : "add"}":[${entries.map(textOf).join(",")}]}`;
+    });
+    return `{"n":${this.#journalLine + 1},"seq":${this.store.seq},"docs":{${docTexts.join(",")}},"outboxes":{${outboxes.join(",")}},"limit":${OUTBOX_LIMIT},${this.#sections()}}`;
   }
 
   async #write(): Promise<void> {
-    const text = this.#serialize();
+    const line = this.#changeLine();
+    const whole = line === null || this.files.wantsSnapshot;
+    const text = whole ? this.#serialize() : line;
     this.#dirty = false;
+    this.#whole = false;
     try {
-      mkdirSync(this.paths.dataDir, { recursive: true });
-      const temporary = `${this.file}.${process.pid}.tmp`;
-      const handle = await open(temporary, "w", 0o600);
-      try {
-        await handle.writeFile(text);
-        await handle.sync();
-      } finally {
-        await handle.close();
+      if (whole) {
+        await this.files.replace(text);
+      } else {
+        await this.files.append(text);
+        this.#journalLine += 1;
       }
-      await rename(temporary, this.file);
     } catch (error) {
+      // What this save held is no longer tracked as changes: the next save writes everything.
       this.#dirty = true;
+      this.#whole = true;
       throw error;
     }
   }
 
-  /** Writes the state now (for start-up, before any request runs). */
+  /** Writes the whole state now (for start-up, before any request runs). */
   saveSync(): void {
-    mkdirSync(this.paths.dataDir, { recursive: true });
-    const temporary = `${this.file}.${process.pid}.tmp`;
-    writeFileSync(temporary, this.#serialize(), { mode: 0o600 });
-    renameSync(temporary, this.file);
+    this.store.takeChanges();
+    this.#outboxChanges.clear();
+    this.files.replaceSync(this.#serialize());
     this.#dirty = false;
+    this.#whole = false;
   }
 
   /** Empties everything (store, accounts, outboxes, modes, code limits) and loads the seed. */
@@ -208,6 +260,7 @@ export class SandboxState {
     this.#outboxes.clear();
     this.#modes.clear();
     this.#payments.clear();
+    this.#whole = true;
     this.seed();
   }
 
@@ -230,6 +283,9 @@ export class SandboxState {
     }
     this.#nextEntryId += 1;
     this.#outboxes.set(outbox, [...(this.#outboxes.get(outbox) ?? []), recorded].slice(-OUTBOX_LIMIT));
+    const change = this.#outboxChanges.get(outbox);
+    if (!change) this.#outboxChanges.set(outbox, { add: [recorded] });
+    else if ("add" in change) change.add.push(recorded);
     this.touch();
     return recorded;
   }
@@ -246,6 +302,7 @@ export class SandboxState {
 
   clearOutbox(name: string): void {
     this.#outboxes.delete(checkName(name, "outbox"));
+    this.#outboxChanges.set(name, { set: true });
     this.touch();
   }
 

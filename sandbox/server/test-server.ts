@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type SandboxPaths, sandboxPaths } from "./paths";
 import { createSandboxMiddleware } from "./routes";
+import type { SandboxState } from "./state";
 
 // For tests: the sandbox on a real HTTP server on a free loopback port, with a fresh data folder (or the
 // given one, which then stays after `close`).
@@ -12,6 +13,7 @@ import { createSandboxMiddleware } from "./routes";
 export interface RunningSandbox {
   url: string;
   paths: SandboxPaths;
+  state: SandboxState;
   close(): Promise<void>;
 }
 
@@ -29,6 +31,7 @@ export async function startSandbox(dataDir?: string): Promise<RunningSandbox> {
   return {
     url: `http://127.0.0.1:${port}`,
     paths,
+    state: middleware.state,
     close: async () => {
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { type DocumentReference, db, doc, type Transaction } from "./backend/firestore";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type DocumentReference, db, doc, Timestamp, type Transaction } from "./backend/firestore";
+import { memoryBackend } from "./backend/memory";
 import {
   offeredCoins,
   type PointsHistoryEntry,
   pendingRedemptionEntry,
+  pendingRedemptions,
+  readLedger,
+  readOfferedCoins,
+  readPendingRedemptions,
   spendCoins,
   usableCoins,
 } from "./points-history";
@@ -44,6 +49,56 @@ describe("coins balance offered to a checkout", () => {
   it("usable coins are whole", () => {
     expect(usableCoins(99.99)).toBe(99);
     expect(usableCoins(Number.NaN)).toBe(0);
+  });
+});
+
+describe("the pending redemptions, read by themselves", () => {
+  let uid = "";
+  beforeEach(async () => {
+    uid = await memoryBackend.createAccount("ana@example.com", "secret12", "Ana");
+    memoryBackend.remember(uid);
+  });
+  const at = (seconds: number) => Timestamp.fromMillis(seconds * 1000);
+  const entry = (fields: Record<string, unknown>) => ({ reason: "x", createdAt: at(100), ...fields });
+  const pending = (points: unknown, more: Record<string, unknown> = {}) =>
+    entry({ points, type: "outward_pending", status: "pending", ...more });
+
+  // Each ledger as stored; the query must add up to what the sum over the whole ledger gives.
+  it.each<[string, Record<string, unknown>[]]>([
+    ["an empty ledger", []],
+    ["no pending entry", [entry({ points: 10, type: "inward" }), entry({ points: 5, type: "outward" })]],
+    ["one pending among others", [entry({ points: 20, type: "inward" }), pending(-400)]],
+    ["several pending, fractions and a positive sign", [pending(-400), pending(-12.5), pending(30)]],
+    [
+      "a settled one and a pending status on another kind",
+      [
+        pending(-400, { status: "settled" }),
+        entry({ points: 7, type: "outward", status: "pending" }),
+        pending(-50),
+      ],
+    ],
+    [
+      "an entry without a time is left out, as the ordered ledger does",
+      [pending(-300, { createdAt: undefined }), pending(-20, { createdAt: at(50) })],
+    ],
+    ["an unreadable amount counts as 0", [pending("400"), pending(-60)]],
+  ])("%s", async (_case, entries) => {
+    entries.forEach((data, i) => {
+      const { createdAt, ...rest } = data;
+      memoryBackend.seed(`Users/${uid}/pointsHistory/e${i}`, createdAt ? data : rest);
+    });
+    memoryBackend.seed("Users/u2/pointsHistory/other", pending(-999));
+    const whole = pendingRedemptions(await readLedger(uid));
+    expect(pendingRedemptions(await readPendingRedemptions(uid))).toBe(whole);
+    expect(await readOfferedCoins(uid, 1000)).toBe(offeredCoins(1000, await readLedger(uid)));
+  });
+
+  it("reads only the pending entries, newest first", async () => {
+    memoryBackend.seed(`Users/${uid}/pointsHistory/a`, pending(-1, { createdAt: at(10) }));
+    memoryBackend.seed(`Users/${uid}/pointsHistory/b`, pending(-2, { createdAt: at(30) }));
+    for (let i = 0; i < 20; i++)
+      memoryBackend.seed(`Users/${uid}/pointsHistory/i${i}`, entry({ points: 1, type: "inward" }));
+    expect((await readPendingRedemptions(uid)).map((found) => found.id)).toEqual(["b", "a"]);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   serverTimestamp,
   type Timestamp,
   type Transaction,
+  where,
 } from "./backend/firestore";
 import { splitCoins } from "./coins-split";
 import { getDocsOrdered } from "./ordered-read";
@@ -58,6 +59,21 @@ export async function readLedger(uid: string): Promise<LedgerEntry[]> {
   return docs.map((d) => ({ ...(d.data() as unknown as PointsHistoryEntry), id: d.id }));
 }
 
+/**
+ * The pending redemptions only, newest first: the entries the checkouts' coins offer sets against the balance,
+ * without reading the rest of the ledger. Entries without `createdAt` are left out, as in `readLedger`.
+ */
+export async function readPendingRedemptions(uid: string): Promise<LedgerEntry[]> {
+  const docs = await getDocsOrdered(
+    ledger(uid),
+    "createdAt",
+    "desc",
+    where("type", "==", "outward_pending"),
+    where("status", "==", "pending"),
+  );
+  return docs.map((d) => ({ ...(d.data() as unknown as PointsHistoryEntry), id: d.id }));
+}
+
 /** A stored balance as a number: missing or unreadable counts as 0. */
 export function storedBalance(points: unknown): number {
   return typeof points === "number" && Number.isFinite(points) ? points : 0;
@@ -80,9 +96,9 @@ export function offeredCoins(points: unknown, entries: readonly PointsHistoryEnt
   return Math.max(0, usableCoins(points) - Math.ceil(pendingRedemptions(entries)));
 }
 
-/** The coins the checkouts may offer to the customer, from the profile's balance and the ledger. */
+/** The coins the checkouts may offer to the customer, from the profile's balance and the pending redemptions. */
 export async function readOfferedCoins(uid: string, points: unknown): Promise<number> {
-  return offeredCoins(points, await readLedger(uid));
+  return offeredCoins(points, await readPendingRedemptions(uid));
 }
 
 /** The entry of a car-hire order paid partly with coins; `points` and the stored balance stay as they are. */

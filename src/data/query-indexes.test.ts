@@ -147,6 +147,7 @@ describe("the app's queries and firestore.indexes.json", () => {
     const seen = queries.map(describeQuery);
     expect(seen).toContain("data/locations.ts: Location  by location asc");
     expect(seen).toContain("data/points-history.ts: pointsHistory  by createdAt desc");
+    expect(seen).toContain("data/points-history.ts: pointsHistory type ==, status == by createdAt desc");
     expect(seen).toContain("data/bookings.ts: Bookings b_id ==, c_email ==");
     expect(seen).toContain("data/my-bookings.ts: Taxi-Bookings-App userId == by createdAt desc");
     expect(queries.length).toBeGreaterThanOrEqual(10);

@@ -46,10 +46,34 @@ describe("getCar", () => {
     const { result } = renderHook(() => useFetchCars());
     await act(() => result.current.getCar());
     memoryBackend.failNext("query", "unavailable");
-    await act(() => result.current.getCar());
+    await act(() => result.current.getCar({ fresh: true }));
     expect(result.current.cars).toHaveLength(3);
     expect(result.current.carserror).toBe("Unable to fetch Data");
     expect(result.current.loadingCars).toBe(false);
+  });
+});
+
+describe("one catalogue read per start of the app", () => {
+  it("shares the cars between screens; a fresh ask and a return to the foreground read again", async () => {
+    const first = renderHook(() => useFetchCars()).result;
+    await act(() => first.current.getCar());
+    // A read now would fail: the second screen gets the shared answer without one.
+    memoryBackend.failNext("query", "unavailable");
+    const second = renderHook(() => useFetchCars()).result;
+    await act(() => second.current.getCar());
+    expect([second.current.cars.length, second.current.carserror]).toEqual([3, null]);
+    await act(() => second.current.getCar({ fresh: true }));
+    expect(second.current.carserror).toBe("Unable to fetch Data");
+    // The failed read is not kept: the next screen reads again.
+    memoryBackend.seed("Cars/new", { name: "New", price: 100 });
+    const third = renderHook(() => useFetchCars()).result;
+    await act(() => third.current.getCar());
+    expect(third.current.cars.map((car) => car.id)[0]).toBe("new");
+    memoryBackend.remove("Cars/new");
+    document.dispatchEvent(new Event("visibilitychange"));
+    const fourth = renderHook(() => useFetchCars()).result;
+    await act(() => fourth.current.getCar());
+    expect(fourth.current.cars).toHaveLength(3);
   });
 });
 

@@ -1,7 +1,11 @@
 import { useCallback, useState } from "react";
-import { type CarType, type CatalogCar, readCars, readCarTypes } from "./cars";
+import type { CarType, CatalogCar } from "./cars";
+import { catalogueCars, catalogueCarTypes } from "./catalogue-reads";
 
-// The car catalogue and its types, each read when the screen asks.
+// The car catalogue and its types when the screen asks, from the app's shared copies (read once per start of
+// the app); `fresh` reads them again.
+
+type Ask = { fresh?: boolean };
 
 export function useFetchCars() {
   const [cars, setCars] = useState<CatalogCar[]>([]);
@@ -9,10 +13,10 @@ export function useFetchCars() {
   const [carserror, setCarserror] = useState<string | null>(null);
   const [carTypes, setCarTypes] = useState<CarType[] | null>(null);
 
-  const getCar = useCallback(async (): Promise<void> => {
+  const getCar = useCallback(async (ask: Ask = {}): Promise<void> => {
     setLoadingCars(true);
     try {
-      setCars(await readCars());
+      setCars(await catalogueCars.get(ask));
     } catch (error) {
       console.error("Error fetching cars:", error);
       setCarserror("Unable to fetch Data");
@@ -21,9 +25,9 @@ export function useFetchCars() {
     }
   }, []);
 
-  const getCarTypes = useCallback(async (): Promise<void> => {
+  const getCarTypes = useCallback(async (ask: Ask = {}): Promise<void> => {
     try {
-      setCarTypes(await readCarTypes());
+      setCarTypes(await catalogueCarTypes.get(ask));
     } catch {
       // Deliberately quiet: without types the type choice offers only its empty entry.
     }

@@ -1,8 +1,10 @@
 import { useEffect, useState } from "react";
-import { type LocationEntry, readLocations } from "./locations";
+import { serviceLocations } from "./catalogue-reads";
+import type { LocationEntry } from "./locations";
 
-// The service places, read once when the screen that uses them opens. Until they arrive the list holds one
-// entry without fields, so a choice built from it offers one empty option.
+// The service places when the screen that uses them opens, from the app's shared copy (read once per start of
+// the app). Until they arrive the list holds one entry without fields, so a choice built from it offers one
+// empty option.
 
 export function useFetchLocations() {
   const [locations, setLocations] = useState<Partial<LocationEntry>[]>([{}]);
@@ -11,7 +13,8 @@ export function useFetchLocations() {
 
   useEffect(() => {
     let active = true;
-    readLocations()
+    serviceLocations
+      .get()
       .then((list) => {
         if (active) setLocations(list);
       })

@@ -4,8 +4,10 @@ import { CarCard } from "../components/CarCard";
 import { FixedBar } from "../components/FixedBar";
 import { useFrameScrollTop } from "../components/frame-scroll";
 import { LoadingScreen } from "../components/LoadingScreen";
+import { ProgressiveList } from "../components/ProgressiveList";
 import { useCart } from "../components/useCart";
 import { paths } from "../config/paths";
+import type { CatalogCar } from "../data/cars";
 import { useFetchCars } from "../data/useFetchCars";
 import { getPlatform } from "../services/native-shell";
 import { CatalogueHeader } from "./hirecars/CatalogueHeader";
@@ -30,6 +32,21 @@ export function HireCarsPage() {
 
   const choose = useCallback((change: Partial<Choices>) => setChoices((now) => ({ ...now, ...change })), []);
   const shown = useMemo(() => shownCars(cars, choices), [cars, choices]);
+  // Kept across the screen's other changes (the header folding on scroll), so the tiles are not drawn again.
+  const carTile = useCallback(
+    (car: CatalogCar) => (
+      <CarCard
+        car={car}
+        image={tileImage(car.image)}
+        name={car.name}
+        price={car.price}
+        addToCart={addToCart}
+        updateQty={updateQty}
+        removeFromCart={removeFromCart}
+      />
+    ),
+    [addToCart, updateQty, removeFromCart],
+  );
 
   return (
     <div className="bg-gray-50">
@@ -42,21 +59,14 @@ export function HireCarsPage() {
         ) : cars.length === 0 ? (
           <p className="py-12 text-center text-gray-500">No Cars available in selected area</p>
         ) : (
-          <ul className="flex flex-col gap-4" aria-label="Cars">
-            {shown.map((car) => (
-              <li key={car.id}>
-                <CarCard
-                  car={car}
-                  image={tileImage(car.image)}
-                  name={car.name}
-                  price={car.price}
-                  addToCart={addToCart}
-                  updateQty={updateQty}
-                  removeFromCart={removeFromCart}
-                />
-              </li>
-            ))}
-          </ul>
+          <ProgressiveList
+            items={shown}
+            keyOf={(car) => car.id}
+            className="flex flex-col gap-4"
+            aria-label="Cars"
+          >
+            {carTile}
+          </ProgressiveList>
         )}
       </div>
       {cart.length > 0 && (

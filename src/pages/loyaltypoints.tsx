@@ -1,6 +1,7 @@
 import { ArrowDown, ArrowLeft, ArrowUp, ChevronRight, Info } from "lucide-react";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { Link } from "react-router";
+import { ProgressiveList } from "../components/ProgressiveList";
 import { paths } from "../config/paths";
 import { formatDate, type LedgerRow } from "./loyaltypoints/ledger-rows";
 import { PointsInfoPopup } from "./loyaltypoints/PointsInfoPopup";
@@ -8,6 +9,8 @@ import { TransactionDetailPopup } from "./loyaltypoints/TransactionDetailPopup";
 import { useCoins } from "./loyaltypoints/useCoins";
 
 type Tab = "inward" | "outward";
+
+const rowId = (row: LedgerRow) => row.id;
 
 /** The coins balance, the earned and redeemed entries of the ledger, and how coins are earned. */
 export default function CoinsPage() {
@@ -29,6 +32,34 @@ export default function CoinsPage() {
   const rows = tab === "inward" ? coins.earned : coins.redeemed;
   const earned = tab === "inward";
   const number = (value: number) => (coins.loading ? "..." : value.toLocaleString());
+
+  // Kept across the screen's other changes (the hint's timers), so the rows are not drawn again.
+  const ledgerRow = useCallback(
+    (row: LedgerRow) => (
+      <button
+        type="button"
+        onClick={() => {
+          setSelected(row);
+          setDetailsShown(true);
+        }}
+        className="flex w-full items-center gap-3 border-b border-gray-100 py-3 text-left"
+      >
+        <img src="/images/coin.svg" alt="" width={28} height={28} />
+        <span className="min-w-0 flex-1">
+          <span className="block truncate font-medium text-[#111]">
+            {row.reason || (earned ? "Points earned" : "Points redeemed")}
+          </span>
+          <span className="block text-xs text-gray-500">{formatDate(row.date)}</span>
+        </span>
+        <span className={`font-semibold ${earned ? "text-green-700" : "text-amber-700"}`}>
+          {earned ? "+" : "-"}
+          {row.points}
+        </span>
+        <ChevronRight size={18} aria-hidden="true" />
+      </button>
+    ),
+    [earned],
+  );
 
   const closeDetails = () => {
     setDetailsShown(false);
@@ -120,33 +151,9 @@ export default function CoinsPage() {
             </p>
           </div>
         ) : (
-          <ul className="flex flex-col">
-            {rows.map((row) => (
-              <li key={row.id}>
-                <button
-                  type="button"
-                  onClick={() => {
-                    setSelected(row);
-                    setDetailsShown(true);
-                  }}
-                  className="flex w-full items-center gap-3 border-b border-gray-100 py-3 text-left"
-                >
-                  <img src="/images/coin.svg" alt="" width={28} height={28} />
-                  <span className="min-w-0 flex-1">
-                    <span className="block truncate font-medium text-[#111]">
-                      {row.reason || (earned ? "Points earned" : "Points redeemed")}
-                    </span>
-                    <span className="block text-xs text-gray-500">{formatDate(row.date)}</span>
-                  </span>
-                  <span className={`font-semibold ${earned ? "text-green-700" : "text-amber-700"}`}>
-                    {earned ? "+" : "-"}
-                    {row.points}
-                  </span>
-                  <ChevronRight size={18} aria-hidden="true" />
-                </button>
-              </li>
-            ))}
-          </ul>
+          <ProgressiveList items={rows} keyOf={rowId} rowSize={60} className="flex flex-col">
+            {ledgerRow}
+          </ProgressiveList>
         )}
       </div>
 

@@ -1,10 +1,9 @@
 import { ArrowLeft } from "lucide-react";
+import { lazy, Suspense } from "react";
 import { useNavigate } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { useCoversMenu } from "../components/bottom-cover";
-import { CheckoutLauncher } from "../components/CheckoutLauncher";
 import { LoadingScreen } from "../components/LoadingScreen";
-import { TermsModal } from "../components/TermsModal";
 import { paths } from "../config/paths";
 import { formatRupees } from "../data/money";
 import { getPlatform } from "../services/native-shell";
@@ -14,6 +13,14 @@ import { ProceedButton } from "./reviewfare/ProceedButton";
 import { proceedTooltip } from "./reviewfare/rental-rules";
 import { SharedDetails, SharedSummary } from "./reviewfare/SharedDetails";
 import { useReviewFare } from "./reviewfare/useReviewFare";
+
+// The terms and the payment checkout open on a tap: their code comes then, not with the form.
+const TermsModal = lazy(() =>
+  import("../components/TermsModal").then((module) => ({ default: module.TermsModal })),
+);
+const CheckoutLauncher = lazy(() =>
+  import("../components/CheckoutLauncher").then((module) => ({ default: module.CheckoutLauncher })),
+);
 
 /** The car-hire checkout: one form per rented car, the price build-up, the terms and the payment. */
 export default function ReviewFare() {
@@ -114,17 +121,19 @@ export default function ReviewFare() {
         onHover={(inside) => state.setTooltip(inside && !active)}
       />
 
-      {state.termsOpen && <TermsModal back={() => state.setTermsOpen(false)} />}
-      {launching && (
-        <CheckoutLauncher
-          key={launching.orderId}
-          amount={launching.amount}
-          orderId={launching.orderId}
-          handlePaymentComplete={(payload) => payment.handlePaymentComplete(launching, payload)}
-          onclose={payment.onclose}
-          onAttemptEnd={payment.onAttemptEnd}
-        />
-      )}
+      <Suspense fallback={null}>
+        {state.termsOpen && <TermsModal back={() => state.setTermsOpen(false)} />}
+        {launching && (
+          <CheckoutLauncher
+            key={launching.orderId}
+            amount={launching.amount}
+            orderId={launching.orderId}
+            handlePaymentComplete={(payload) => payment.handlePaymentComplete(launching, payload)}
+            onclose={payment.onclose}
+            onAttemptEnd={payment.onAttemptEnd}
+          />
+        )}
+      </Suspense>
       {state.notice && (
         <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
       )}

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
@@ -29,7 +29,10 @@ beforeEach(async () => {
 describe("My Bookings with 50 bookings of each kind", () => {
   it("shows the car tab without waiting for the taxi and cruise reads", async () => {
     renderWithProviders(<Trips />, { route: "/trips" });
-    expect(await screen.findAllByRole("button", { name: "View Details" })).toHaveLength(50);
-    expect(screen.getByText("Car 0")).toBeVisible();
+    expect(await screen.findByText("Car 0")).toBeVisible();
+    // The rest follow in small batches, in the list's order.
+    await waitFor(() => expect(screen.getAllByRole("button", { name: "View Details" })).toHaveLength(50));
+    const names = screen.getAllByRole("heading", { level: 2 }).map((heading) => heading.textContent);
+    expect(names).toEqual(Array.from({ length: 50 }, (_, i) => `Car ${i}`));
   });
 });

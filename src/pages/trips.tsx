@@ -1,18 +1,19 @@
-import { useCallback, useEffect, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
 import { AlertPopup } from "../components/AlertPopup";
 import { CarCard } from "../components/CarCard";
 import { DriverBookingCard } from "../components/DriverBookingCard";
+import { ProgressiveList } from "../components/ProgressiveList";
 import { moveTabFocus } from "../components/tab-keys";
 import { useBackToHome } from "../components/useBackToHome";
 import { useCart } from "../components/useCart";
 import { paths } from "../config/paths";
 import type { StoredBooking } from "../data/bookings";
+import type { StoredCruiseBooking } from "../data/dinner-cruise";
 import type { DriverBooking } from "../data/driver-bookings";
+import type { StoredTaxiBooking } from "../data/my-bookings";
 import { useFetchUser } from "../data/useFetchUser";
 import { useAuth } from "../signin/AuthContext";
-import { CancelBookingDialog } from "./trips/CancelBookingDialog";
-import { CarBookingDetails } from "./trips/CarBookingDetails";
 import { CartTab } from "./trips/CartTab";
 import { CruiseBookingCard } from "./trips/CruiseBookingCard";
 import { DriverBookingDetails } from "./trips/DriverBookingDetails";
@@ -20,6 +21,15 @@ import { TaxiBookingCard } from "./trips/TaxiBookingCard";
 import { shownCarBookings, TAB_BUTTONS, type TripsTab, tabLabel } from "./trips/trip-tabs";
 import { useCarCancellation } from "./trips/useCarCancellation";
 import { useTripLists } from "./trips/useTripLists";
+import { useVehicleTypeReads, VehicleTypesProvider } from "./trips/vehicle-types";
+
+// A car booking's details and its cancellation open on a tap: their code comes then, not with the list.
+const CarBookingDetails = lazy(() =>
+  import("./trips/CarBookingDetails").then((module) => ({ default: module.CarBookingDetails })),
+);
+const CancelBookingDialog = lazy(() =>
+  import("./trips/CancelBookingDialog").then((module) => ({ default: module.CancelBookingDialog })),
+);
 
 const DEFAULT_PRICE = 4200;
 
@@ -46,6 +56,11 @@ function Empty({ text, action, to }: { text: string; action: string; to: string 
   );
 }
 
+const byId = (record: { id: string }) => record.id;
+
+const taxiCard = (booking: StoredTaxiBooking) => <TaxiBookingCard booking={booking} />;
+const cruiseCard = (booking: StoredCruiseBooking) => <CruiseBookingCard booking={booking} />;
+
 const firstImage = (image: unknown) =>
   Array.isArray(image) ? String(image[0] ?? "") : typeof image === "string" ? image : "";
 
@@ -67,16 +82,32 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
   const [chauffeurOpen, setChauffeurOpen] = useState(false);
   const busy = lists.taxiLoading || car.cancelling;
   const hasButton = TAB_BUTTONS.some(([value]) => value === tab);
-  const carCards = (page: "Cars" | "Current") =>
+  const vehicleTypes = useVehicleTypeReads();
+  const { openDetails } = car;
+  // The long list draws its cards with one stable function, so a card once drawn is not drawn again.
+  const carCard = useCallback(
+    (booking: StoredBooking) => (
+      <CarCard
+        page="Cars"
+        car={booking}
+        image={firstImage(booking.car_image)}
+        name={String(booking.car_name ?? "")}
+        price={typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
+        openCar={(record) => openDetails(record as StoredBooking)}
+      />
+    ),
+    [openDetails],
+  );
+  const currentCards = () =>
     shownCarBookings(tab, lists.carBookings).map((booking) => (
       <li key={booking.id}>
         <CarCard
-          page={page}
+          page="Current"
           car={booking}
           image={firstImage(booking.car_image)}
           name={String(booking.car_name ?? "")}
-          price={page === "Cars" && typeof booking.total === "number" ? booking.total : DEFAULT_PRICE}
-          openCar={(record) => car.openDetails(record as StoredBooking)}
+          price={DEFAULT_PRICE}
+          openCar={(record) => openDetails(record as StoredBooking)}
         />
       </li>
     ));
@@ -135,10 +166,12 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
               to={paths.hireCars()}
             />
           ) : (
-            <ul className="mt-4 flex flex-col gap-4">{carCards("Cars")}</ul>
+            <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+              {carCard}
+            </ProgressiveList>
           ))}
         {(tab === "Current" || tab === "Past") && (
-          <ul className="mt-4 flex flex-col gap-4">{carCards("Current")}</ul>
+          <ul className="mt-4 flex flex-col gap-4">{currentCards()}</ul>
         )}
         {tab === "Cancelled" && (
           <div className="mt-10 text-center">
@@ -179,13 +212,11 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
               to={paths.taxi()}
             />
           ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.taxiBookings.map((booking) => (
-                <li key={booking.id}>
-                  <TaxiBookingCard booking={booking} />
-                </li>
-              ))}
-            </ul>
+            <VehicleTypesProvider reads={vehicleTypes}>
+              <ProgressiveList items={lists.taxiBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {taxiCard}
+              </ProgressiveList>
+            </VehicleTypesProvider>
           ))}
         {tab === "Cruise" &&
           (lists.cruiseLoading ? (
@@ -197,25 +228,23 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
               to={paths.cruiseDetails()}
             />
           ) : (
-            <ul className="mt-4 flex flex-col gap-4">
-              {lists.cruiseBookings.map((booking) => (
-                <li key={booking.id}>
-                  <CruiseBookingCard booking={booking} />
-                </li>
-              ))}
-            </ul>
+            <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+              {cruiseCard}
+            </ProgressiveList>
           ))}
         {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
       </div>
 
-      {car.selected && (
-        <CarBookingDetails
-          booking={car.selected}
-          onClose={car.closeDetails}
-          onCancel={car.openCancelDialog}
-        />
-      )}
-      {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      <Suspense fallback={null}>
+        {car.selected && (
+          <CarBookingDetails
+            booking={car.selected}
+            onClose={car.closeDetails}
+            onCancel={car.openCancelDialog}
+          />
+        )}
+        {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
+      </Suspense>
       {chauffeurOpen && chauffeurBooking && (
         <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
       )}

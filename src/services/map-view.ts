@@ -1,7 +1,10 @@
 import { settings } from "../config/settings";
+import { afterFirstScreen } from "./after-first-screen";
 
 // The interactive map behind one small interface, so that a screen never touches the map library. The
 // library (and its worker and styles) is loaded on first use only, and again never: later maps reuse it.
+// The first map waits until the screen around it is up and usable, and its creation is cut into several
+// tasks, so that the page can answer between them.
 
 export type LngLat = [number, number];
 
@@ -17,7 +20,8 @@ export interface MapMarker {
 }
 
 export interface MapView {
-  fitBounds(box: MapBox, padding?: number): void;
+  /** `instant`: without the camera's flight. */
+  fitBounds(box: MapBox, padding?: number, instant?: boolean): void;
   flyTo(point: LngLat, zoom: number): void;
   addMarker(point: LngLat, color: string, label: string): MapMarker;
   /** Draws a line under a source id and a layer id; `dash` in line widths. */
@@ -98,9 +102,16 @@ function styleUrl(): string {
   return url.href;
 }
 
+/** The next task of the page: what waits for it lets input and painting in first. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** A map in `container`, resolved once its style has loaded. */
 export async function createMapView(container: HTMLElement, options: MapOptions): Promise<MapView> {
+  await new Promise<void>((resolve) => afterFirstScreen(resolve));
   const maplibre = await loadLibrary();
+  await nextTask();
   const map = new maplibre.Map({
     container,
     style: styleUrl(),
@@ -114,13 +125,18 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     map.once("load", () => resolve());
     map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
   });
+  await nextTask();
   addTownLabels(maplibre, map);
   const bounds = (box: MapBox): [LngLat, LngLat] => [
     [box.west, box.south],
     [box.east, box.north],
   ];
   return {
-    fitBounds: (box, padding) => map.fitBounds(bounds(box), padding === undefined ? {} : { padding }),
+    fitBounds: (box, padding, instant) =>
+      map.fitBounds(bounds(box), {
+        ...(padding === undefined ? {} : { padding }),
+        ...(instant ? { animate: false } : {}),
+      }),
     flyTo: (point, zoom) => map.flyTo({ center: point, zoom }),
     addMarker(point, color, label) {
       const marker = new maplibre.Marker({ color, anchor: "bottom", offset: [0, -15] })

@@ -1,8 +1,9 @@
 import { deleteApp, initializeApp } from "firebase/app";
 import { connectAuthEmulator, getAuth } from "firebase/auth";
-import { connectFirestoreEmulator, getFirestore, setLogLevel } from "firebase/firestore";
+import { setLogLevel } from "firebase/firestore";
+import { setLogLevel as setLiteLogLevel } from "firebase/firestore/lite";
 import type { Backend } from "./adapter";
-import { createFirebaseAuth, createFirebaseStore } from "./firebase";
+import { createFirebaseAuth, createFirebaseStore, databaseHandles } from "./firebase";
 
 // The firebase adapter wired to the local emulators, for the suites that `scripts/emulators.mjs` runs.
 
@@ -19,6 +20,7 @@ if (!emulators.firestore || !emulators.auth) {
 
 // The suites cut connections on purpose; the SDK's warnings about them would only hide a real failure.
 setLogLevel("silent");
+setLiteLogLevel("silent");
 
 export interface EmulatorClient extends Backend {
   close(): Promise<void>;
@@ -37,7 +39,6 @@ let clients = 0;
 /** One app of its own: its own connection, sign-in and cache, as another device would have. */
 export function emulatorClient(options: ClientOptions = {}): EmulatorClient {
   const app = initializeApp({ projectId: emulators.projectId, apiKey: "demo-key" }, `client-${++clients}`);
-  const firestore = getFirestore(app);
   const [host, port] = (options.firestoreHost ?? emulators.firestore).split(":");
   const mockUserToken =
     options.as === undefined
@@ -45,11 +46,11 @@ export function emulatorClient(options: ClientOptions = {}): EmulatorClient {
       : options.as === "owner"
         ? "owner"
         : { sub: options.as, email: `${options.as}@example.com`, email_verified: false };
-  connectFirestoreEmulator(firestore, host, Number(port), mockUserToken ? { mockUserToken } : {});
+  const handles = databaseHandles(app, { emulator: { host, port: Number(port), mockUserToken } });
   const auth = getAuth(app);
   connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
   return {
-    store: createFirebaseStore(firestore, { deadlineMs: options.deadlineMs }),
+    store: createFirebaseStore(handles, { deadlineMs: options.deadlineMs }),
     auth: createFirebaseAuth(auth),
     analytics: { logEvent: () => undefined, setCollectionEnabled: () => undefined },
     close: () => deleteApp(app),

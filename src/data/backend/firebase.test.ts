@@ -1,4 +1,5 @@
-import { Timestamp } from "firebase/firestore";
+import * as full from "firebase/firestore";
+import * as lite from "firebase/firestore/lite";
 import { describe, expect, it } from "vitest";
 import type { WireValue } from "../engine/wire";
 import { fromSdkValue, portCode, toSdkValue } from "./firebase";
@@ -10,13 +11,21 @@ describe("values between the port and the hosted database", () => {
       lines: [{ qty: 2, at: { __timestamp: { seconds: 1, nanoseconds: 0 } } }, null, "x"],
       nested: { ok: true },
     };
-    const sdk = toSdkValue(wire) as { createdAt: Timestamp };
-    expect(sdk.createdAt).toBeInstanceOf(Timestamp);
-    expect(fromSdkValue(sdk)).toEqual(wire);
+    const sdk = toSdkValue(wire, lite) as { createdAt: lite.Timestamp };
+    expect(sdk.createdAt).toBeInstanceOf(lite.Timestamp);
+    expect(fromSdkValue(sdk, [lite.Timestamp])).toEqual(wire);
+  });
+
+  it("reads the timestamps of both database entries", () => {
+    const read = { a: new lite.Timestamp(1, 2), b: [new full.Timestamp(3, 4)] };
+    expect(fromSdkValue(read, [lite.Timestamp, full.Timestamp])).toEqual({
+      a: { __timestamp: { seconds: 1, nanoseconds: 2 } },
+      b: [{ __timestamp: { seconds: 3, nanoseconds: 4 } }],
+    });
   });
 
   it("turns the server-time placeholder into the SDK's own", () => {
-    const sdk = toSdkValue({ __serverTime: true });
+    const sdk = toSdkValue({ __serverTime: true }, lite);
     expect(sdk).not.toEqual({ __serverTime: true });
     expect(typeof sdk).toBe("object");
   });

@@ -1,13 +1,12 @@
-import { getAnalytics, isSupported, logEvent, setAnalyticsCollectionEnabled } from "firebase/analytics";
-import { initializeApp } from "firebase/app";
+import { type FirebaseApp, initializeApp } from "firebase/app";
 import {
   type Auth,
   browserLocalPersistence,
+  browserSessionPersistence,
   connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
-  getAuth,
   indexedDBLocalPersistence,
   initializeAuth,
   reauthenticateWithCredential,
@@ -18,29 +17,10 @@ import {
   updatePassword,
   updateProfile,
 } from "firebase/auth";
-import {
-  collection,
-  connectFirestoreEmulator,
-  type DocumentData,
-  type DocumentSnapshot,
-  doc,
-  type Firestore,
-  getDoc,
-  getDocs,
-  getFirestore,
-  limit,
-  onSnapshot,
-  orderBy,
-  type QueryConstraint,
-  query,
-  runTransaction,
-  FirestoreError as SdkFirestoreError,
-  type Transaction as SdkTransaction,
-  serverTimestamp,
-  Timestamp,
-  where,
-} from "firebase/firestore";
+import type * as Full from "firebase/firestore";
+import type * as Lite from "firebase/firestore/lite";
 import type { FirebaseEmulators, FirebaseWebConfig } from "../../config/settings";
+import { afterFirstScreen } from "../../services/after-first-screen";
 import { isNativePlatform } from "../../services/native-shell";
 import { AuthError, errorCode, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
 import {
@@ -57,39 +37,114 @@ import type { AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./ada
 
 // The hosted services behind the port. This is the only module of the app that imports the vendor SDK, and it
 // is loaded only when the `backend` setting names it (the emulator suites wire it up in firebase-emulator.ts).
+// What loads with it is the app and the sign-in, which the first screen waits for. The database comes on
+// the first read or write, in the SDK's light entry (reads, writes and transactions over plain requests);
+// the full entry only for the first listener. Analytics comes once the first screen is up.
 
-export function toSdkValue(value: WireValue): unknown {
-  if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
-  if (isWireServerTime(value)) return serverTimestamp();
-  if (Array.isArray(value)) return value.map(toSdkValue);
+type LiteSdk = typeof Lite;
+type FullSdk = typeof Full;
+
+/** A database entry of the SDK, loaded, with its handle of the app. */
+export interface Loaded<Sdk, Db> {
+  sdk: Sdk;
+  db: Db;
+}
+
+/** The two database entries on one app, each loaded (and connected) on its first use. */
+export interface DatabaseHandles {
+  lite: () => Promise<Loaded<LiteSdk, Lite.Firestore>>;
+  full: () => Promise<Loaded<FullSdk, Full.Firestore>>;
+}
+
+/** Where a database handle connects: the service, or the local emulator (with a test account's token). */
+export interface DatabaseTarget {
+  emulator?: { host: string; port: number; mockUserToken?: Full.EmulatorMockTokenOptions | string };
+}
+
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loaded: Promise<T> | undefined;
+  return () => {
+    loaded ??= load();
+    // A failed load (a dropped connection) is tried again by the next call.
+    loaded.catch(() => {
+      loaded = undefined;
+    });
+    return loaded;
+  };
+}
+
+/** The database handles of `app`; the SDK's entries are fetched when first asked for. */
+export function databaseHandles(app: FirebaseApp, target: DatabaseTarget = {}): DatabaseHandles {
+  const connect = <Db>(db: Db, sdk: { connectFirestoreEmulator: LiteSdk["connectFirestoreEmulator"] }) => {
+    const { emulator } = target;
+    if (emulator) {
+      const options = emulator.mockUserToken ? { mockUserToken: emulator.mockUserToken } : {};
+      sdk.connectFirestoreEmulator(db as Lite.Firestore, emulator.host, emulator.port, options);
+    }
+    return db;
+  };
+  return {
+    lite: once(async () => {
+      const sdk = await import("firebase/firestore/lite");
+      return { sdk, db: connect(sdk.getFirestore(app), sdk) };
+    }),
+    full: once(async () => {
+      const sdk = await import("firebase/firestore");
+      return {
+        sdk,
+        db: connect(sdk.getFirestore(app), sdk as unknown as Pick<LiteSdk, "connectFirestoreEmulator">),
+      };
+    }),
+  };
+}
+
+interface TimestampClass {
+  new (seconds: number, nanoseconds: number): { seconds: number; nanoseconds: number };
+}
+
+/** A port value as the SDK's (`sdk` being the entry that writes it). */
+export function toSdkValue(
+  value: WireValue,
+  sdk: { Timestamp: TimestampClass; serverTimestamp: () => unknown },
+): unknown {
+  if (isWireTimestamp(value))
+    return new sdk.Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
+  if (isWireServerTime(value)) return sdk.serverTimestamp();
+  if (Array.isArray(value)) return value.map((item) => toSdkValue(item, sdk));
   if (value !== null && typeof value === "object") {
     return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, toSdkValue(item as WireValue)]),
+      Object.entries(value).map(([key, item]) => [key, toSdkValue(item as WireValue, sdk)]),
     );
   }
   return value;
 }
 
-export function fromSdkValue(value: unknown): WireValue {
-  if (value instanceof Timestamp) {
-    return { __timestamp: { seconds: value.seconds, nanoseconds: value.nanoseconds } };
+/** An SDK value as the port's; `timestamps` are the Timestamp classes of the entries that read it. */
+export function fromSdkValue(value: unknown, timestamps: TimestampClass[]): WireValue {
+  if (timestamps.some((kind) => value instanceof kind)) {
+    const { seconds, nanoseconds } = value as { seconds: number; nanoseconds: number };
+    return { __timestamp: { seconds, nanoseconds } };
   }
-  if (Array.isArray(value)) return value.map(fromSdkValue);
+  if (Array.isArray(value)) return value.map((item) => fromSdkValue(item, timestamps));
   if (value !== null && typeof value === "object") {
     // Geo points, references and bytes are not used by the app; they travel as their plain fields.
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, fromSdkValue(item)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, fromSdkValue(item, timestamps)]),
+    );
   }
   return (value ?? null) as WireValue;
 }
 
-function fromSdkData(data: DocumentData): WireData {
-  return fromSdkValue(data) as WireData;
+interface SdkSnapshot {
+  exists(): boolean;
+  data(): unknown;
+  ref: { path: string };
 }
 
 /** Versions are not compared here: transactions run in the service's own, which checks its reads itself. */
-function stored(snapshot: DocumentSnapshot): StoredDoc | null {
+function stored(snapshot: SdkSnapshot, timestamps: TimestampClass[]): StoredDoc | null {
   if (!snapshot.exists()) return null;
-  return { path: snapshot.ref.path, data: fromSdkData(snapshot.data()), version: 0 };
+  return { path: snapshot.ref.path, data: fromSdkValue(snapshot.data(), timestamps) as WireData, version: 0 };
 }
 
 /** The service's codes outside the port's list, as the nearest code of the list. */
@@ -123,15 +178,15 @@ export interface FirebaseStoreOptions {
   deadlineMs?: number;
 }
 
-function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): StoreAdapter {
+function createStore(handles: DatabaseHandles, options: FirebaseStoreOptions = {}): StoreAdapter {
   const deadlineMs = options.deadlineMs ?? CALL_DEADLINE_MS;
-  const ref = (path: string) => doc(firestore, path);
 
   /**
-   * The service's errors become the port's; anything else (what a transaction's own work threw) passes as
-   * it is. A call unanswered within the deadline fails with "deadline-exceeded".
+   * Runs `work` on the light entry. The service's errors become the port's; anything else (what a
+   * transaction's own work threw) passes as it is. A call unanswered within the deadline (the entry's
+   * loading included) fails with "deadline-exceeded".
    */
-  async function call<T>(work: () => Promise<T>): Promise<T> {
+  async function call<T>(work: (lite: Loaded<LiteSdk, Lite.Firestore>) => Promise<T>): Promise<T> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const deadline = new Promise<never>((_resolve, reject) => {
       timer = setTimeout(
@@ -141,64 +196,84 @@ function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): 
       );
     });
     try {
-      return await Promise.race([work(), deadline]);
+      return await Promise.race([handles.lite().then(work), deadline]);
     } catch (error) {
-      if (error instanceof SdkFirestoreError) throw new FirestoreError(portCode(error.code), error.message);
+      const failure = sdkError(error);
+      if (failure) throw new FirestoreError(requestCode(failure), failure.message);
       throw error;
     } finally {
       clearTimeout(timer);
     }
   }
 
+  const readBy = (sdk: LiteSdk) => [sdk.Timestamp];
+
   // A transaction takes writes as a write batch does.
-  function apply(target: SdkTransaction, write: Write): void {
-    if (write.kind === "delete") target.delete(ref(write.path));
-    else if (write.kind === "update") target.update(ref(write.path), toSdkValue(write.data) as DocumentData);
-    else target.set(ref(write.path), toSdkValue(write.data) as DocumentData, { merge: write.merge });
+  function apply({ sdk, db }: Loaded<LiteSdk, Lite.Firestore>, target: Lite.Transaction, write: Write): void {
+    const ref = sdk.doc(db, write.path);
+    if (write.kind === "delete") target.delete(ref);
+    else if (write.kind === "update") target.update(ref, toSdkValue(write.data, sdk) as Lite.DocumentData);
+    else target.set(ref, toSdkValue(write.data, sdk) as Lite.DocumentData, { merge: write.merge });
   }
 
   return {
-    get: (path) => call(async () => stored(await getDoc(ref(path)))),
+    get: (path) => call(async ({ sdk, db }) => stored(await sdk.getDoc(sdk.doc(db, path)), readBy(sdk))),
     query: (spec) =>
-      call(async () => {
-        const constraints: QueryConstraint[] = spec.filters.map((f) =>
-          where(f.field, f.op, toSdkValue(f.value)),
+      call(async ({ sdk, db }) => {
+        const constraints: Lite.QueryConstraint[] = spec.filters.map((f) =>
+          sdk.where(f.field, f.op, toSdkValue(f.value, sdk)),
         );
-        if (spec.orderBy) constraints.push(orderBy(spec.orderBy.field, spec.orderBy.direction));
-        if (spec.limit !== undefined) constraints.push(limit(spec.limit));
-        const snapshot = await getDocs(query(collection(firestore, spec.collection), ...constraints));
-        return snapshot.docs.map((d) => stored(d) as StoredDoc);
+        if (spec.orderBy) constraints.push(sdk.orderBy(spec.orderBy.field, spec.orderBy.direction));
+        if (spec.limit !== undefined) constraints.push(sdk.limit(spec.limit));
+        const snapshot = await sdk.getDocs(sdk.query(sdk.collection(db, spec.collection), ...constraints));
+        return snapshot.docs.map((d) => stored(d, readBy(sdk)) as StoredDoc);
       }),
-    watch: (path, onChange, onError) =>
-      onSnapshot(
-        ref(path),
-        (snapshot) => onChange(stored(snapshot)),
-        (error) => onError(new FirestoreError(portCode(error.code), error.message)),
-      ),
-    // Writes go out as one commit that lands or fails: a write batch would wait, offline, until the
-    // connection is back and never report the failure.
+    // Only listeners need the full entry, with its connection that the service pushes changes down.
+    watch: (path, onChange, onError) => {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      handles.full().then(
+        ({ sdk, db }) => {
+          if (stopped) return;
+          const timestamps = [sdk.Timestamp as TimestampClass];
+          stop = sdk.onSnapshot(
+            sdk.doc(db, path),
+            (snapshot) => onChange(stored(snapshot, timestamps)),
+            (error) => onError(new FirestoreError(portCode(error.code), error.message)),
+          );
+        },
+        (error) => {
+          if (!stopped) onError(new FirestoreError("unavailable", errorMessage(error)));
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    // Writes go out as one commit that lands or fails, never queued for later.
     commit: (writes, preconditions: Precondition[] = []) =>
-      call(async () => {
+      call(async (lite) => {
         if (preconditions.length > 0) {
           throw new FirestoreError(
             "invalid-argument",
             "Preconditions are checked by transaction(), not commit()",
           );
         }
-        await runTransaction(
-          firestore,
+        await lite.sdk.runTransaction(
+          lite.db,
           async (tx) => {
-            for (const write of writes) apply(tx, write);
+            for (const write of writes) apply(lite, tx, write);
           },
           { maxAttempts: 1 },
         );
       }),
     transaction: (work) =>
-      call(() =>
-        runTransaction(firestore, async (tx) => {
+      call((lite) =>
+        lite.sdk.runTransaction(lite.db, async (tx) => {
           const [missing, written] = [new Set<string>(), new Set<string>()];
           const { result, writes } = await work(async (path) => {
-            const found = stored(await tx.get(ref(path)));
+            const found = stored(await tx.get(lite.sdk.doc(lite.db, path)), readBy(lite.sdk));
             if (found) missing.delete(path);
             else missing.add(path);
             return found;
@@ -208,13 +283,34 @@ function createStore(firestore: Firestore, options: FirebaseStoreOptions = {}): 
             if (write.kind === "update" && missing.has(write.path) && !written.has(write.path)) {
               throw new FirestoreError("not-found", `No document to update: ${write.path}`);
             }
-            apply(tx, write);
+            apply(lite, tx, write);
             written.add(write.path);
           }
           return result;
         }),
       ),
   };
+}
+
+/** An error of the SDK (not the port's own, which a transaction's work may throw). */
+function sdkError(error: unknown): { code: string; message: string } | null {
+  if (error instanceof FirestoreError || !(error instanceof Error) || error.name !== "FirebaseError")
+    return null;
+  const { code } = error as { code?: unknown };
+  return typeof code === "string" ? { code, message: error.message } : null;
+}
+
+/**
+ * The light entry's requests fail with "unknown" when no answer came at all (a refused or dropped
+ * connection), where the full entry says "unavailable", as the port does.
+ */
+function requestCode({ code, message }: { code: string; message: string }): FirestoreErrorCode {
+  if (code === "unknown" && message.startsWith("Request failed with error:")) return "unavailable";
+  return portCode(code);
+}
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function account(user: User): AccountRecord {
@@ -260,14 +356,18 @@ function createAuth(auth: Auth): AuthAdapter {
   };
 }
 
-function createAnalytics(app: ReturnType<typeof initializeApp>): AnalyticsAdapter {
-  const instance = isSupported().then((supported) => (supported ? getAnalytics(app) : null));
+function createAnalytics(app: FirebaseApp): AnalyticsAdapter {
+  // Fetched once the first screen is up, so it never competes with it; events wait for it.
+  const instance = new Promise<void>((ready) => afterFirstScreen(ready))
+    .then(() => import("firebase/analytics"))
+    .then(async (sdk) => ((await sdk.isSupported()) ? { sdk, analytics: sdk.getAnalytics(app) } : null))
+    .catch(() => null);
   return {
     logEvent: (name, params) => {
-      void instance.then((analytics) => analytics && logEvent(analytics, name, params));
+      void instance.then((loaded) => loaded?.sdk.logEvent(loaded.analytics, name, params));
     },
     setCollectionEnabled: (enabled) => {
-      void instance.then((analytics) => analytics && setAnalyticsCollectionEnabled(analytics, enabled));
+      void instance.then((loaded) => loaded?.sdk.setAnalyticsCollectionEnabled(loaded.analytics, enabled));
     },
   };
 }
@@ -281,17 +381,25 @@ export async function createFirebaseBackend(
   emulators: FirebaseEmulators | null = null,
 ): Promise<Backend> {
   const app = initializeApp(config);
-  // In the native shell the sign-in is kept in the web view's database, which outlives a cleared local storage.
-  const auth = isNativePlatform()
-    ? initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] })
-    : getAuth(app);
-  const firestore = getFirestore(app);
+  // The sign-in is kept as the SDK keeps it in a browser (the web view's database first), without the
+  // pop-up and redirect sign-ins the app never uses. In the native shell it stays in the web view's
+  // database, which outlives a cleared local storage.
+  const auth = initializeAuth(app, {
+    persistence: isNativePlatform()
+      ? [indexedDBLocalPersistence, browserLocalPersistence]
+      : [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+  });
+  let handles: DatabaseHandles;
   if (emulators) {
     // A test build on the local emulators; analytics has none and stays off.
     const [host, port] = emulators.firestore.split(":");
-    connectFirestoreEmulator(firestore, host, Number(port));
     connectAuthEmulator(auth, `http://${emulators.auth}`, { disableWarnings: true });
-    return { store: createStore(firestore), auth: createAuth(auth), analytics: NO_ANALYTICS };
+    handles = databaseHandles(app, { emulator: { host, port: Number(port) } });
+  } else {
+    handles = databaseHandles(app);
   }
-  return { store: createStore(firestore), auth: createAuth(auth), analytics: createAnalytics(app) };
+  // A screen that has not read yet (the sign-in screens) writes soon: its entry is fetched once it is up.
+  afterFirstScreen(() => void handles.lite().catch(() => undefined));
+  const analytics = emulators ? NO_ANALYTICS : createAnalytics(app);
+  return { store: createStore(handles), auth: createAuth(auth), analytics };
 }

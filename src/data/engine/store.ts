@@ -156,9 +156,21 @@ function checkPrecondition(pre: unknown): asserts pre is Precondition {
 
 const serialized = new WeakMap<object, string>();
 
+/** A document entry as saved text, kept until the entry changes. */
+function entryText(entry: object): string {
+  let text = serialized.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    serialized.set(entry, text);
+  }
+  return text;
+}
+
 export class DocumentStore {
   #docs = new Map<string, { data: WireData; version: number }>();
   #seq = 0;
+  /** Paths written since `takeChanges`; null once every document may have changed (a restore). */
+  #changed: Set<string> | null = new Set();
   readonly #indexes: IndexDefinition[];
   readonly #clock: () => number;
   readonly #listeners = new Set<(paths: string[]) => void>();
@@ -269,6 +281,7 @@ export class DocumentStore {
     for (const [path, data] of working) {
       if (data) this.#docs.set(path, { data, version: ++this.#seq });
       else this.#docs.delete(path);
+      this.#changed?.add(path);
     }
     const paths = [...working.keys()];
     for (const listener of this.#listeners) listener(paths);
@@ -318,15 +331,29 @@ export class DocumentStore {
   /** The snapshot as JSON; each document's text is kept until it changes, so large stores save quickly. */
   serialize(): string {
     const parts: string[] = [];
-    for (const [path, entry] of this.#docs) {
-      let text = serialized.get(entry);
-      if (text === undefined) {
-        text = JSON.stringify(entry);
-        serialized.set(entry, text);
-      }
-      parts.push(`${JSON.stringify(path)}:${text}`);
-    }
+    for (const [path, entry] of this.#docs) parts.push(`${JSON.stringify(path)}:${entryText(entry)}`);
     return `{"seq":${this.#seq},"docs":{${parts.join(",")}}}`;
+  }
+
+  /** The last version given out. */
+  get seq(): number {
+    return this.#seq;
+  }
+
+  /**
+   * The documents written since the last call, each as its saved text or null when deleted; null when every
+   * document may have changed since (after a restore), so that only a whole snapshot saves them.
+   */
+  takeChanges(): Map<string, string | null> | null {
+    const changed = this.#changed;
+    this.#changed = new Set();
+    if (!changed) return null;
+    const texts = new Map<string, string | null>();
+    for (const path of changed) {
+      const entry = this.#docs.get(path);
+      texts.set(path, entry ? entryText(entry) : null);
+    }
+    return texts;
   }
 
   snapshot(): StoreSnapshot {
@@ -336,6 +363,7 @@ export class DocumentStore {
   restore(snapshot: StoreSnapshot): void {
     this.#seq = snapshot.seq;
     this.#docs = new Map(Object.entries(copy(snapshot.docs)));
+    this.#changed = null;
   }
 
   clear(): void {

@@ -7,14 +7,8 @@ import { getPlatform } from "../../services/native-shell";
 import { SCRIPT_FAILED_NOTICE } from "../../services/payment-notices";
 import { useAuth } from "../../signin/AuthContext";
 import type { AppliedCoupon } from "./booking-records";
-import {
-  completePayment,
-  type PaymentAttempt,
-  type RetryPlan,
-  START_FAILED_NOTICE,
-  startPayment,
-  unsavedPaymentNotice,
-} from "./payment-flow";
+import type { PaymentAttempt, RetryPlan } from "./payment-flow";
+import { START_FAILED_NOTICE, unsavedPaymentNotice } from "./payment-notices";
 import type { Coins } from "./price-build-up";
 import type { CarUnit } from "./units";
 
@@ -73,6 +67,8 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
     setBusy(true);
     let started: PaymentAttempt | undefined;
     try {
+      // The payment's code (orders, booking records) comes with the first tap, not with the form.
+      const { startPayment } = await import("./payment-flow");
       const result = await startPayment({
         account: currentUser,
         units,
@@ -107,6 +103,7 @@ export function usePayment({ units, coupon, coins, showAlert, removeFromCart, re
         );
       }
       setBusy(true);
+      const { completePayment } = await import("./payment-flow");
       const stored = await completePayment(attempt, payload, retries);
       setBusy(false);
       if (!stored) {

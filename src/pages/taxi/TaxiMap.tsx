@@ -103,7 +103,9 @@ export function TaxiMap({ bookingData, isFormMinimized, onDirectionsCalculated }
         }
         mapRef.current = view;
         setMap(view);
-        view.fitBounds(goaBounds);
+        // The first view of Goa is there at once, as the veil lifts: each frame of a camera flight is
+        // drawn on the page's one thread, and this one would show nothing the customer is waiting for.
+        view.fitBounds(goaBounds, undefined, true);
       })
       .catch((failure: unknown) => {
         if (closed) return;

@@ -1,5 +1,5 @@
 import { ChevronDown } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
 import { useFocusHandover } from "../../components/useFocusHandover";
 import { paths } from "../../config/paths";
@@ -8,13 +8,25 @@ import type { StepId } from "./booking-data";
 import { LoadingOverlay } from "./LoadingOverlay";
 import { PlaceBar } from "./PlaceBar";
 import { pillDistance, pillDuration } from "./route-estimates";
-import { TaxiBookingSummary } from "./TaxiBookingSummary";
 import { TaxiHeader } from "./TaxiHeader";
 import { TaxiLocationForm } from "./TaxiLocationForm";
 import { TaxiMap } from "./TaxiMap";
-import { TaxiPayment } from "./TaxiPayment";
-import { TaxiVehicleOptions } from "./TaxiVehicleOptions";
 import { useTaxiFlow } from "./useTaxiFlow";
+
+// The later steps' code is fetched once the first step has rendered, not with it, so the first step's form
+// comes first.
+const laterSteps = {
+  vehicles: () => import("./TaxiVehicleOptions"),
+  summary: () => import("./TaxiBookingSummary"),
+  payment: () => import("./TaxiPayment"),
+};
+const TaxiVehicleOptions = lazy(() =>
+  laterSteps.vehicles().then((module) => ({ default: module.TaxiVehicleOptions })),
+);
+const TaxiBookingSummary = lazy(() =>
+  laterSteps.summary().then((module) => ({ default: module.TaxiBookingSummary })),
+);
+const TaxiPayment = lazy(() => laterSteps.payment().then((module) => ({ default: module.TaxiPayment })));
 
 const PREVIOUS: Record<StepId, StepId | null> = {
   locationSelect: null,
@@ -45,6 +57,10 @@ export function TaxiScreen() {
     }
     root.current?.querySelector<HTMLElement>("h1")?.focus();
   }, [currentStep]);
+
+  useEffect(() => {
+    for (const load of Object.values(laterSteps)) void load().catch(() => undefined);
+  }, []);
 
   const onBackClick = () => {
     const previous = PREVIOUS[currentStep];
@@ -104,22 +120,24 @@ export function TaxiScreen() {
           key={currentStep}
           className="taxi-step-in flex-1 overflow-y-auto bg-gradient-to-b from-white to-gray-100 p-4"
         >
-          {currentStep === "vehicleSelect" && (
-            <TaxiVehicleOptions
-              bookingData={bookingData}
-              onBookingDataUpdate={handleBookingDataUpdate}
-              onNextStep={next("summary")}
-              onPrevStep={next("locationSelect")}
-            />
-          )}
-          {currentStep === "summary" && (
-            <TaxiBookingSummary
-              bookingData={bookingData}
-              onBookingDataUpdate={handleBookingDataUpdate}
-              onNextStep={next("payment")}
-            />
-          )}
-          {currentStep === "payment" && <TaxiPayment bookingData={bookingData} currentUser={currentUser} />}
+          <Suspense fallback={<LoadingOverlay />}>
+            {currentStep === "vehicleSelect" && (
+              <TaxiVehicleOptions
+                bookingData={bookingData}
+                onBookingDataUpdate={handleBookingDataUpdate}
+                onNextStep={next("summary")}
+                onPrevStep={next("locationSelect")}
+              />
+            )}
+            {currentStep === "summary" && (
+              <TaxiBookingSummary
+                bookingData={bookingData}
+                onBookingDataUpdate={handleBookingDataUpdate}
+                onNextStep={next("payment")}
+              />
+            )}
+            {currentStep === "payment" && <TaxiPayment bookingData={bookingData} currentUser={currentUser} />}
+          </Suspense>
         </div>
       )}
       {flow.calculatingDistance && bookingData.pickup && bookingData.dropoff && (

@@ -1,6 +1,5 @@
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import type { StoredCruiseBooking } from "../../data/dinner-cruise";
-import { CruiseBookingDetails } from "./CruiseBookingDetails";
 import {
   adultWord,
   childWord,
@@ -14,6 +13,11 @@ import {
   shortBookingId,
 } from "./cruise-booking-rules";
 import { TONE_CLASSES } from "./tones";
+
+// The details open on a tap: their code comes then, not with the list.
+const CruiseBookingDetails = lazy(() =>
+  import("./CruiseBookingDetails").then((module) => ({ default: module.CruiseBookingDetails })),
+);
 
 export function guestWords(booking: StoredCruiseBooking): string[] {
   const { adults, children, infants } = guestCounts(booking);
@@ -85,7 +89,11 @@ export function CruiseBookingCard({ booking }: { booking: StoredCruiseBooking })
           </button>
         )}
       </div>
-      {open && <CruiseBookingDetails booking={booking} closeModal={closeModal} />}
+      {open && (
+        <Suspense fallback={null}>
+          <CruiseBookingDetails booking={booking} closeModal={closeModal} />
+        </Suspense>
+      )}
     </article>
   );
 }

@@ -1,6 +1,4 @@
-import { useEffect, useState } from "react";
-import { readTaxiVehicleType } from "../../data/my-bookings";
-import type { TaxiVehicleType } from "../../data/taxi-cars";
+import { useState } from "react";
 import { TaxiDetailsModal } from "./TaxiDetailsModal";
 import {
   capitalised,
@@ -19,25 +17,7 @@ import {
   vehicleLabel,
 } from "./taxi-booking-rules";
 import { BRAND_YELLOW_CHIP, TONE_CLASSES } from "./tones";
-
-/** The vehicle type named by the booking's vehicle, read again for each booking shown; none without a name. */
-function useVehicleType(name: string): TaxiVehicleType | undefined {
-  const [type, setType] = useState<TaxiVehicleType | undefined>();
-  useEffect(() => {
-    setType(undefined);
-    if (!name) return;
-    let open = true;
-    readTaxiVehicleType(name)
-      .then((found) => open && setType(found))
-      .catch((error: unknown) =>
-        console.error("Error fetching car details:", error instanceof Error ? error.message : error),
-      );
-    return () => {
-      open = false;
-    };
-  }, [name]);
-  return type;
-}
+import { useVehicleType } from "./vehicle-types";
 
 /** One airport-taxi booking of "My Bookings", opening its details. */
 export function TaxiBookingCard({ booking }: { booking: TaxiCardBooking | undefined }) {

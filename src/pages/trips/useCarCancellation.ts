@@ -1,9 +1,6 @@
 import { useCallback, useState } from "react";
 import type { StoredBooking } from "../../data/bookings";
-import { cancelCarBooking } from "../../data/car-cancellation";
 import { isWithin48Hours, type RefundOption } from "../../data/car-cancellation-rules";
-import { sendTemplateEmail } from "../../services/emailjs";
-import { cancellationEmail } from "./cancellation-email";
 
 export const REASON_REQUIRED = "Please provide a reason for cancellation";
 export const CANCEL_FAILED = "Failed to cancel booking. Please try again.";
@@ -46,6 +43,8 @@ export function useCarCancellation(
     setCancelling(true);
     try {
       if (!uid || !email) throw new Error("No signed-in account with an e-mail");
+      // The cancellation's own code comes with the first cancellation, not with the list.
+      const { cancelCarBooking } = await import("../../data/car-cancellation");
       const result = await cancelCarBooking({
         bookingId: selected.id,
         uid,
@@ -73,6 +72,10 @@ export function useCarCancellation(
       }
       if (result.outcome === "cancelled") {
         try {
+          const [{ sendTemplateEmail }, { cancellationEmail }] = await Promise.all([
+            import("../../services/emailjs"),
+            import("./cancellation-email"),
+          ]);
           await sendTemplateEmail(
             cancellationEmail(result.booking, result.refundOption, reason, result.refundAmount),
           );

@@ -332,6 +332,23 @@ export const catalogueAndUserCases: AccessCase[] = [
     allowed: true,
   },
   {
+    name: "pointsHistory: a customer lists their pending redemptions",
+    who: "alice",
+    op: "list",
+    path: "Users/alice/pointsHistory",
+    where: { type: "outward_pending", status: "pending" },
+    given: { "Users/alice/pointsHistory/p1": { points: -40, type: "outward_pending", status: "pending" } },
+    allowed: true,
+  },
+  {
+    name: "pointsHistory: a customer may not list another's pending redemptions",
+    who: "alice",
+    op: "list",
+    path: "Users/bob/pointsHistory",
+    where: { type: "outward_pending", status: "pending" },
+    allowed: false,
+  },
+  {
     name: "pointsHistory: a customer may not read another's",
     who: "alice",
     op: "list",

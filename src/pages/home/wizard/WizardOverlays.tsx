@@ -13,11 +13,20 @@ const BookCar = lazy(async () => ({ default: (await import("./BookCar")).BookCar
 const ReviewFare = lazy(async () => ({ default: (await import("./ReviewFare")).ReviewFare }));
 const BookingComplete = lazy(async () => ({ default: (await import("./BookingComplete")).BookingComplete }));
 
+interface WizardProps {
+  wizard: OlderWizard;
+  currentUser: User | null;
+}
+
 /**
- * The older booking wizard's five overlays, each shown while its flag is on. Its catalogue and places are
- * read whenever the home screen opens.
+ * The older booking wizard's five overlays, each shown while its flag is on. Its catalogue and places are read
+ * when one of them first opens, not on every visit of the home screen.
  */
-export function WizardOverlays({ wizard, currentUser }: { wizard: OlderWizard; currentUser: User | null }) {
+export function WizardOverlays(props: WizardProps) {
+  return Object.values(props.wizard.flags).some(Boolean) ? <OpenWizard {...props} /> : null;
+}
+
+function OpenWizard({ wizard, currentUser }: WizardProps) {
   const { carList, loadingCarList, seatingList } = useFetchCarList();
   const { locations, loadingLocations } = useFetchLocations();
   const { flags, setFlag, bookingCreation, setBookingCreation, Order, setOrder, closeAll } = wizard;

@@ -1,0 +1,432 @@
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { createEmulatorRest } from "../sandbox/server/emulator-rest.ts";
+import { askRunningSandbox, runOnEmulators } from "../sandbox/server/operator.ts";
+import { findChromium } from "./chromium.mjs";
+import { findFirestoreEmulator, startEmulators } from "./emulators.mjs";
+import { freePort, startPreview, waitFor } from "./serve.mjs";
+
+// How the screens fare as a customer's history grows: a customer with 10, 100 and 1,000 records of each kind
+// (car, taxi and cruise bookings, coins ledger entries) and a catalogue of as many cars and three times as
+// many places, all written through the operator's command. Each screen is opened in a fresh browser context
+// at 390 px with the CPU slowed 4 x; printed per screen: the time until its data shows, the time until every
+// card is drawn, the longest task, and the requests (and KB) of data the screen asked for. On the sandbox
+// build, and on the firebase build against the emulators where they are installed.
+// A benchmark, not a test: it prints figures. BENCH_SIZES=10,100 picks the sizes.
+
+const SIZES = (process.env.BENCH_SIZES ?? "10,100,1000").split(",").map(Number);
+const CPU_SLOWDOWN = 4;
+const PASSWORD = "bench-secret1";
+const SESSION_KEY = "zorvamo.sandbox.session";
+const PARALLEL = 16;
+
+const browserPath = findChromium();
+if (!browserPath) {
+  console.error("The benchmark needs Chromium: set CHROMIUM_PATH or put chromium on PATH.");
+  process.exit(1);
+}
+
+const time = (seconds) => ({ __timestamp: { seconds, nanoseconds: 0 } });
+const BASE_SECONDS = 1_767_000_000;
+
+/** Runs operator command lines, `PARALLEL` at a time. */
+async function runAll(operator, lines) {
+  let next = 0;
+  const worker = async () => {
+    while (next < lines.length) {
+      const argv = lines[next++];
+      const outcome = await operator(argv);
+      if (outcome?.code !== 0) {
+        throw new Error(`operator ${argv.slice(0, 2).join(" ")}: ${outcome?.err.join(" ") ?? "no sandbox"}`);
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: PARALLEL }, worker));
+}
+
+const set = (path, data) => ["set", path, JSON.stringify(data)];
+
+/** The catalogue grown to `size` cars and 3 x `size` places (the earlier ones kept). */
+function catalogueLines(from, size) {
+  const lines = [];
+  for (let i = from; i < size; i++) {
+    lines.push(
+      set(`Cars/bench-car-${i}`, {
+        name: `Bench car ${i}`,
+        image: "/images/cars/hatchback-red.svg",
+        price: 1000 + ((i * 37) % 4000),
+        b2b: 900,
+        deposit: 3000,
+        Gear: i % 2 ? "A" : "M",
+        seats: 5,
+        type: "Hatchback",
+        v_id: "V001",
+        v_name: "Bench Vendor",
+        v_phone: "+919800000111",
+      }),
+    );
+  }
+  for (let i = from * 3; i < size * 3; i++) {
+    lines.push(
+      set(`Location/bench-place-${i}`, { location: `Bench place ${i}`, district: i % 2 ? "N" : "S" }),
+    );
+  }
+  return lines;
+}
+
+/** A customer's records: `size` of each kind, newest last written. */
+function customerLines(uid, email, size) {
+  const lines = [set(`Users/${uid}`, { id: uid, name: "Bench Customer", email, phone: "", points: 5000 })];
+  lines.push(
+    set(`Users/${uid}/cart/bench-car-0`, {
+      id: "bench-car-0",
+      name: "Bench car 0",
+      image: "/images/cars/hatchback-red.svg",
+      price: 1000,
+      r_price: 1000,
+      quantity: 1,
+    }),
+  );
+  for (let i = 0; i < size; i++) {
+    const at = time(BASE_SECONDS + i * 60);
+    lines.push(
+      set(`Bookings/bench-${uid}-${i}`, {
+        b_id: `order_${String(i).padStart(6, "0")}`,
+        c_email: email,
+        c_name: "Bench Customer",
+        car_name: `Bench car ${i % 50}`,
+        car_image: "/images/cars/hatchback-red.svg",
+        gear: "M",
+        pick_loc: "Calangute",
+        drop_loc: "Panjim",
+        pick_date: "Tue Jan 07 2031 00:00:00 GMT+0530 (India Standard Time)",
+        pick_time: "10:00",
+        drop_date: "Thu Jan 09 2031 00:00:00 GMT+0530 (India Standard Time)",
+        drop_time: "10:00",
+        paid_advance: 1000,
+        total: 5000 + i,
+        status: "pending",
+        p_id: `pay_${i}`,
+        booking_time_stamp: "Jan 5, 2025, 3:57 PM",
+      }),
+      set(`Taxi-Bookings-App/bench-${uid}-${i}`, {
+        userId: uid,
+        orderId: `order_bench_${uid.slice(0, 6)}_${i}`,
+        userName: "Bench Customer",
+        phone: "9800000001",
+        pickup: "Dabolim Airport",
+        dropoff: "Calangute",
+        pickupDate: "2031-01-07",
+        pickupTime: "10:00",
+        distance: "42 km",
+        duration: "1 hour 20 mins",
+        car: { id: "sedan", name: ["Sedan", "SUV", "Hatchback"][i % 3], seats: 4, price: 14 },
+        fare: 900 + i,
+        fullAmount: 900 + i,
+        status: "pending",
+        paymentStatus: "completed",
+        createdAt: at,
+      }),
+      set(`DinnerCruise/bench-${uid}-${i}`, {
+        bookingId: `ZC-${i}`,
+        userId: uid,
+        userName: "Bench Customer",
+        adults: 2,
+        children: 0,
+        infants: 0,
+        selectedDate: "2031-01-07",
+        totalAmount: 3000,
+        paymentStatus: "completed",
+        bookingStatus: "confirmed",
+        cruise: "Sunset Dinner Cruise",
+        createdAt: at,
+      }),
+      set(
+        `Users/${uid}/pointsHistory/bench-${i}`,
+        i % 10 === 0
+          ? {
+              points: -5,
+              type: "outward_pending",
+              status: "pending",
+              reason: `Bench entry ${i}`,
+              orderId: `order_${i}`,
+              bookingId: `order_${i}`,
+              balanceAfter: 5000,
+              createdAt: at,
+            }
+          : {
+              points: 10,
+              type: "inward",
+              reason: `Bench entry ${i}`,
+              createdBy: "system",
+              balanceAfter: 5000,
+              createdAt: at,
+            },
+      ),
+    );
+  }
+  return lines;
+}
+
+/** The screens measured: where to go, what shows that its data is there, and (a selector) its cards. */
+const SCREENS = [
+  { name: "home", path: "/", shown: (page) => page.getByTestId("coins-balance").getByText("5,000") },
+  {
+    name: "/trips, car tab",
+    path: "/trips",
+    shown: (page) => page.getByRole("button", { name: "View Details", exact: true }).first(),
+    cards: "#trips-panel li",
+  },
+  {
+    name: "/trips, taxi tab",
+    path: "/trips",
+    tab: "Taxi",
+    shown: (page) => page.getByRole("button", { name: /^View Details\W+taxi order/ }).first(),
+    cards: "#trips-panel li",
+  },
+  {
+    name: "/trips, cruise tab",
+    path: "/trips",
+    tab: "Dinner Cruise",
+    shown: (page) => page.getByRole("button", { name: /^View Details\W+cruise/ }).first(),
+    cards: "#trips-panel li",
+  },
+  { name: "/loyaltypoints", path: "/loyaltypoints", shown: (page) => page.getByText(/^Bench entry/).first() },
+  {
+    name: "/hirecars",
+    path: "/hirecars",
+    shown: (page) => page.getByRole("heading", { name: /^Bench car/ }).first(),
+    cards: 'ul[aria-label="Cars"] > li',
+  },
+  { name: "/reviewfare", path: "/reviewfare", shown: (page) => page.getByText(/Coins available/).first() },
+];
+
+const LONG_TASKS = () => {
+  window.__benchLongest = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__benchLongest = Math.max(window.__benchLongest, entry.duration);
+    }
+  }).observe({ type: "longtask", buffered: true });
+};
+
+async function measureScreen(browser, target, screen, expectedCards) {
+  const context = await browser.newContext({
+    baseURL: target.baseUrl,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: "block",
+  });
+  try {
+    await target.signIn(context);
+    await context.addInitScript(LONG_TASKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    const requests = [];
+    page.on("requestfinished", (request) => {
+      if (target.isData(request.url())) requests.push(request);
+    });
+    const started = Date.now();
+    await page.goto(screen.path);
+    if (process.env.BENCH_DEBUG)
+      page.on("console", (message) => console.log(`      console: ${message.text()}`));
+    if (screen.tab) await page.getByRole("tab", { name: screen.tab }).click({ timeout: 60_000 });
+    await screen
+      .shown(page)
+      .waitFor({ state: "visible", timeout: 120_000 })
+      .catch(async (error) => {
+        const shot = join(tmpdir(), `bench-scale-${screen.name.replace(/\W+/g, "_")}.png`);
+        await page.screenshot({ path: shot });
+        throw new Error(`${screen.name} showed no data (see ${shot}): ${error.message}`);
+      });
+    const shown = Date.now() - started;
+    let all = shown;
+    if (screen.cards) {
+      // Counted with a plain selector now and then: the page's own work is what is measured.
+      await page
+        .waitForFunction(
+          ([selector, count]) => document.querySelectorAll(selector).length >= count,
+          [screen.cards, expectedCards],
+          { polling: 250, timeout: 180_000 },
+        )
+        .catch(() => console.log(`   ${screen.name}: not every card was drawn within 3 minutes`));
+      all = Date.now() - started;
+    }
+    // Let the reads that follow the first ones end before counting (the app keeps no request open for long;
+    // the firebase build's stream does, so this waits at most a few seconds).
+    await page.waitForLoadState("networkidle", { timeout: 3_000 }).catch(() => undefined);
+    await page.waitForTimeout(1_000);
+    const longest = await page.evaluate(() => window.__benchLongest);
+    let bytes = 0;
+    for (const request of requests)
+      bytes += (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+    return { shown, all, longest, requests: requests.length, kb: bytes / 1024 };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchTarget(title, target) {
+  console.log(`\n== ${title}`);
+  const rows = [];
+  const browser = await chromium.launch({ executablePath: browserPath, headless: true });
+  try {
+    let catalogue = 0;
+    for (const size of SIZES) {
+      const email = `bench${size}-${Date.now()}@example.com`;
+      const created = await target.operator(["account", email, PASSWORD, "Bench Customer"]);
+      if (created?.code !== 0) throw new Error(`account: ${created?.err.join(" ")}`);
+      const uid = created.out.at(-1);
+      const seedStarted = Date.now();
+      await runAll(target.operator, [...catalogueLines(catalogue, size), ...customerLines(uid, email, size)]);
+      catalogue = Math.max(catalogue, size);
+      console.log(
+        `   ${size} records of each kind written in ${((Date.now() - seedStarted) / 1000).toFixed(1)} s`,
+      );
+      target.account = { email, password: PASSWORD };
+      for (const screen of SCREENS) {
+        const figures = await measureScreen(browser, target, screen, size);
+        rows.push({ screen: screen.name, size, ...figures });
+        console.log(
+          `   ${size} ${screen.name}: data ${figures.shown} ms, all ${figures.all} ms, longest task ${Math.round(figures.longest)} ms, ${figures.requests} requests`,
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  printTable(title, rows);
+}
+
+function printTable(title, rows) {
+  const header = ["screen", ...SIZES.map((size) => `${size}: data / all / longest task / requests (KB)`)];
+  const lines = SCREENS.map((screen) => [
+    screen.name,
+    ...SIZES.map((size) => {
+      const row = rows.find((found) => found.screen === screen.name && found.size === size);
+      if (!row) return "-";
+      const all = screen.cards ? ` / ${(row.all / 1000).toFixed(1)} s` : "";
+      return `${(row.shown / 1000).toFixed(1)} s${all} / ${Math.round(row.longest)} ms / ${row.requests} (${row.kb.toFixed(0)})`;
+    }),
+  ]);
+  const widths = header.map((cell, column) =>
+    Math.max(cell.length, ...lines.map((line) => line[column].length)),
+  );
+  const format = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(" | ")} |`;
+  console.log(
+    `\n${title}: CPU ${CPU_SLOWDOWN} x slower, 390 px; "all" is the time until every card is drawn.\n`,
+  );
+  console.log(format(header));
+  console.log(format(widths.map((width) => "-".repeat(width))));
+  for (const line of lines) console.log(format(line));
+}
+
+async function sandboxSignIn(context) {
+  const response = await fetch(`${this.baseUrl}/sandbox/api/auth/signIn`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(this.account),
+  });
+  if (!response.ok) throw new Error(`Bench sign-in failed: ${response.status} ${await response.text()}`);
+  const session = JSON.stringify(await response.json());
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+    },
+    [SESSION_KEY, session],
+  );
+}
+
+async function firebaseSignIn(context) {
+  const page = await context.newPage();
+  await page.goto("/login");
+  await page.getByPlaceholder("Email ID").fill(this.account.email);
+  await page.getByPlaceholder("Password").fill(this.account.password);
+  await page.getByRole("button", { name: "Continue" }).click();
+  await page.waitForURL((url) => url.pathname === "/", { timeout: 30_000 });
+  await page.close();
+}
+
+/** Removes a data folder once the preview server that wrote it has ended. */
+function removeFolder(folder) {
+  setTimeout(() => rmSync(folder, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 }), 1_000);
+}
+
+const build = (args, env = {}) => {
+  const result = spawnSync("npx", ["vite", "build", ...args], {
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: "true", ...env },
+  });
+  if (result.status !== 0) throw new Error("The build failed");
+};
+
+async function onSandbox() {
+  if (!existsSync("dist/index.html") || process.env.BENCH_BUILD !== "0") build([]);
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
+  const server = startPreview(port, { args: ["--outDir", "dist"], env: { SANDBOX_DATA: dataDir } });
+  const baseUrl = `http://127.0.0.1:${port}`;
+  try {
+    await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
+    await benchTarget("The sandbox build", {
+      baseUrl,
+      operator: (argv) => askRunningSandbox(dataDir, argv),
+      isData: (url) => url.startsWith(`${baseUrl}/sandbox/api/`),
+      signIn: sandboxSignIn,
+    });
+  } finally {
+    server.stop();
+    removeFolder(dataDir);
+  }
+}
+
+async function onFirebase() {
+  const found = findFirestoreEmulator();
+  if (found.missing || found.invalid) {
+    console.log(`\nSkipped the firebase build: ${found.missing ?? found.invalid}.`);
+    return;
+  }
+  const emulators = await startEmulators({ ...found, rules: "firestore.rules" });
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
+  // The browser tests' folder for the firebase build (they cannot run beside the bench: one preview per project).
+  const outDir = "dist-emulators";
+  let server;
+  try {
+    const emulatorList = `${emulators.firestore},${emulators.auth}`;
+    build(["--outDir", outDir, "--emptyOutDir"], {
+      VITE_BACKEND: "firebase",
+      VITE_FIREBASE_PROJECT_ID: emulators.projectId,
+      VITE_FIREBASE_API_KEY: "demo-key",
+      VITE_FIREBASE_AUTH_DOMAIN: `${emulators.projectId}.firebaseapp.com`,
+      VITE_FIREBASE_EMULATORS: emulatorList,
+    });
+    const rest = createEmulatorRest({
+      firestore: emulators.firestore,
+      auth: emulators.auth,
+      projectId: emulators.projectId,
+    });
+    const operator = (argv) => runOnEmulators(rest, argv);
+    const seeded = await operator(["seed"]);
+    if (seeded.code !== 0) throw new Error(`seed: ${seeded.err.join(" ")}`);
+    server = startPreview(port, { args: ["--outDir", outDir], env: { SANDBOX_DATA: dataDir } });
+    const baseUrl = `http://127.0.0.1:${port}`;
+    await waitFor(`${baseUrl}/sandbox/api/modes`, 30_000);
+    await benchTarget("The firebase build on the emulators", {
+      baseUrl,
+      operator,
+      isData: (url) => url.includes(emulators.firestore) || url.includes(emulators.auth),
+      signIn: firebaseSignIn,
+    });
+  } finally {
+    server?.stop();
+    emulators.stop();
+    removeFolder(dataDir);
+  }
+}
+
+if (process.env.BENCH_SANDBOX !== "0") await onSandbox();
+if (process.env.BENCH_FIREBASE !== "0") await onFirebase();
