@@ -28,9 +28,12 @@ export function useUnitEditing(
   const [datePickers, setDatePickers] = useState<Record<string, boolean>>({});
   const [unitWarnings, setUnitWarnings] = useState<Record<string, Warnings>>({});
 
-  const updateUnit = useCallback((key: string, change: (unit: CarUnit) => CarUnit) => {
-    setUnits((list) => list.map((unit) => (unit.accordion === key ? change(unit) : unit)));
-  }, []);
+  const updateUnit = useCallback(
+    (key: string, change: (unit: CarUnit) => CarUnit) => {
+      setUnits((list) => list.map((unit) => (unit.accordion === key ? change(unit) : unit)));
+    },
+    [setUnits],
+  );
 
   const handleInputChange = useCallback(
     <K extends keyof UnitFormData>(key: string, field: K, value: UnitFormData[K]) =>
