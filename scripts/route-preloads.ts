@@ -14,7 +14,7 @@ export type Manifest = Record<string, ManifestChunk>;
 
 const LAZY_SCREEN = /"(\/[^"]*)":\s*\(\)\s*=>\s*import\("\.\.\/(pages\/[^"]+)"\)/g;
 
-/** Each route's screen module ("src/pages/login"), read from the route table's lazy imports. */
+/** Each route's screen module ("src/pages/login/login"), read from the route table's lazy imports. */
 export function screenModules(routesSource: string): Map<string, string> {
   return new Map([...routesSource.matchAll(LAZY_SCREEN)].map(([, path, module]) => [path, `src/${module}`]));
 }

@@ -10,49 +10,49 @@ type ScreenModule = () => Promise<{ default: ComponentType; prefetch?: () => voi
 
 // Each route's screen, loaded when the route is first opened.
 const SCREENS: Record<RoutePath, ScreenModule> = {
-  "/_layout": () => import("../pages/_layout"),
-  "/onboarding": () => import("../pages/onboarding"),
-  "/login": () => import("../pages/login"),
-  "/join": () => import("../pages/join"),
-  "/phoneVerification": () => import("../pages/phoneVerification"),
-  "/test": () => import("../pages/test"),
-  "/testing": () => import("../pages/testing"),
+  "/_layout": () => import("../pages/_layout/_layout"),
+  "/onboarding": () => import("../pages/onboarding/onboarding"),
+  "/login": () => import("../pages/login/login"),
+  "/join": () => import("../pages/join/join"),
+  "/phoneVerification": () => import("../pages/phoneVerification/phoneVerification"),
+  "/test": () => import("../pages/test/test"),
+  "/testing": () => import("../pages/testing/testing"),
 
   // Home and self-drive car hire
-  "/": () => import("../pages/home"),
-  "/hirecars": () => import("../pages/hirecars"),
-  "/tc": () => import("../pages/tc"),
-  "/termscondition": () => import("../pages/termscondition"),
-  "/reviewfare": () => import("../pages/reviewfare"),
-  "/booking-success": () => import("../pages/booking-success"),
-  "/trip": () => import("../pages/trip"),
+  "/": () => import("../pages/home/home"),
+  "/hirecars": () => import("../pages/hirecars/hirecars"),
+  "/tc": () => import("../pages/tc/tc"),
+  "/termscondition": () => import("../pages/termscondition/termscondition"),
+  "/reviewfare": () => import("../pages/reviewfare/reviewfare"),
+  "/booking-success": () => import("../pages/booking-success/booking-success"),
+  "/trip": () => import("../pages/trip/trip"),
 
   // Airport taxi
-  "/taxi": () => import("../pages/taxi"),
-  "/taxi-booking-success": () => import("../pages/taxi-booking-success"),
-  "/taxitc": () => import("../pages/taxitc"),
+  "/taxi": () => import("../pages/taxi/taxi"),
+  "/taxi-booking-success": () => import("../pages/taxi-booking-success/taxi-booking-success"),
+  "/taxitc": () => import("../pages/taxitc/taxitc"),
 
   // Chauffeur hire
-  "/driver": () => import("../pages/driver"),
-  "/bookdriver": () => import("../pages/bookdriver"),
-  "/reviewdriver": () => import("../pages/reviewdriver"),
-  "/driverbookinghistory": () => import("../pages/driverbookinghistory"),
-  "/selectcar": () => import("../pages/selectcar"),
-  "/selectcardetails": () => import("../pages/selectcardetails"),
-  "/driverstc": () => import("../pages/driverstc"),
+  "/driver": () => import("../pages/driver/driver"),
+  "/bookdriver": () => import("../pages/bookdriver/bookdriver"),
+  "/reviewdriver": () => import("../pages/reviewdriver/reviewdriver"),
+  "/driverbookinghistory": () => import("../pages/driverbookinghistory/driverbookinghistory"),
+  "/selectcar": () => import("../pages/selectcar/selectcar"),
+  "/selectcardetails": () => import("../pages/selectcardetails/selectcardetails"),
+  "/driverstc": () => import("../pages/driverstc/driverstc"),
 
   // Dinner cruise
-  "/cruisedetails": () => import("../pages/cruisedetails"),
-  "/cruiseFAQ": () => import("../pages/cruiseFAQ"),
-  "/cruisedetails2": () => import("../pages/cruisedetails2"),
-  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation"),
+  "/cruisedetails": () => import("../pages/cruisedetails/cruisedetails"),
+  "/cruiseFAQ": () => import("../pages/cruiseFAQ/cruiseFAQ"),
+  "/cruisedetails2": () => import("../pages/cruisedetails2/cruisedetails2"),
+  "/cruisebookingconfirmation": () => import("../pages/cruisebookingconfirmation/cruisebookingconfirmation"),
 
   // My bookings, account and coins
-  "/trips": () => import("../pages/trips"),
-  "/account": () => import("../pages/account"),
-  "/editpersonalinformation": () => import("../pages/editpersonalinformation"),
-  "/editprofile": () => import("../pages/editprofile"),
-  "/loyaltypoints": () => import("../pages/loyaltypoints"),
+  "/trips": () => import("../pages/trips/trips"),
+  "/account": () => import("../pages/account/account"),
+  "/editpersonalinformation": () => import("../pages/editpersonalinformation/editpersonalinformation"),
+  "/editprofile": () => import("../pages/editprofile/editprofile"),
+  "/loyaltypoints": () => import("../pages/loyaltypoints/loyaltypoints"),
 };
 
 export const routes: RouteObject[] = [

@@ -3,10 +3,10 @@ import { useState } from "react";
 import { createMemoryRouter, RouterProvider } from "react-router";
 import { describe, expect, it } from "vitest";
 import { settings } from "../config/settings";
-import DriverTermsPage from "../pages/driverstc";
-import TaxiTermsPage from "../pages/taxitc";
-import TermsPage from "../pages/tc";
-import TermsConditionPage from "../pages/termscondition";
+import DriverTermsPage from "../pages/driverstc/driverstc";
+import TaxiTermsPage from "../pages/taxitc/taxitc";
+import TermsPage from "../pages/tc/tc";
+import TermsConditionPage from "../pages/termscondition/termscondition";
 import { TermsModal } from "./TermsModal";
 
 function openTerms(entries: string[]) {

@@ -7,9 +7,9 @@ import { FRAME_SCROLL_ID } from "../components/frame-scroll";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
 import { renderWithProviders } from "../test/render";
-import Account from "./account";
-import { HireCarsPage } from "./hirecars";
-import { Login } from "./login";
+import Account from "./account/account";
+import { HireCarsPage } from "./hirecars/hirecars";
+import { Login } from "./login/login";
 import { TaxiScreen } from "./taxi/TaxiScreen";
 
 // When the focused control is replaced, the control that took its place takes the focus (never the page).

@@ -8,10 +8,10 @@ import { MonthCalendar } from "../components/MonthCalendar";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
 import { renderWithProviders } from "../test/render";
-import Account from "./account";
-import { type ShownMonth, shiftMonth } from "./cruise-booking/cruise-calendar";
-import { MonthCalendar as CruiseMonthCalendar } from "./cruise-booking/MonthCalendar";
-import Trips from "./trips";
+import Account from "./account/account";
+import { type ShownMonth, shiftMonth } from "./cruisedetails2/cruise-calendar";
+import { MonthCalendar as CruiseMonthCalendar } from "./cruisedetails2/MonthCalendar";
+import Trips from "./trips/trips";
 
 // The composite widgets' keys (tabs and grids of days), the change-password dialog's element, and the
 // heading focus on arriving at a screen that first shows its loading view.

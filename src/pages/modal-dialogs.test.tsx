@@ -6,9 +6,9 @@ import { tabStops } from "../components/useModalDialog";
 import { auth, signInWithEmailAndPassword } from "../data/backend/auth";
 import { memoryBackend } from "../data/backend/memory";
 import { renderWithProviders } from "../test/render";
-import BookDriverPage from "./bookdriver";
-import DriverBookingHistory from "./driverbookinghistory";
-import TripPage from "./trip";
+import BookDriverPage from "./bookdriver/bookdriver";
+import DriverBookingHistory from "./driverbookinghistory/driverbookinghistory";
+import TripPage from "./trip/trip";
 
 // The screens' own dialogs, each opened with the keyboard: focus goes in, Tab and Shift+Tab go round inside,
 // the screen behind is inert, Escape closes, and focus comes back to the control that opened it.

@@ -5,7 +5,7 @@ import { describe, expect, it } from "vitest";
 import { CustomRangeDatePicker } from "../components/CustomRangeDatePicker";
 import { MonthCalendar } from "../components/MonthCalendar";
 import { ClockDialog } from "./bookdriver/ClockDialog";
-import { MonthCalendar as CruiseMonthCalendar } from "./cruise-booking/MonthCalendar";
+import { MonthCalendar as CruiseMonthCalendar } from "./cruisedetails2/MonthCalendar";
 
 // A control that shows a number or a short text is named by it first, so that voice control finds it by
 // what the customer sees ("01", "7"); more words may follow.

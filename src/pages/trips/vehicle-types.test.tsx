@@ -5,7 +5,7 @@ import { auth, signInWithEmailAndPassword } from "../../data/backend/auth";
 import { Timestamp } from "../../data/backend/firestore";
 import { memoryBackend } from "../../data/backend/memory";
 import { renderWithProviders } from "../../test/render";
-import Trips from "../trips";
+import Trips from "./trips";
 
 const reads = vi.hoisted(() => ({ names: [] as string[] }));
 

@@ -1,0 +1,142 @@
+import { ArrowLeft } from "lucide-react";
+import { lazy, Suspense } from "react";
+import { useNavigate } from "react-router";
+import { AlertPopup } from "../../components/AlertPopup";
+import { useCoversMenu } from "../../components/bottom-cover";
+import { LoadingScreen } from "../../components/LoadingScreen";
+import { paths } from "../../config/paths";
+import { formatRupees } from "../../data/money";
+import { getPlatform } from "../../services/native-shell";
+import { CarUnitAccordion } from "./CarUnitAccordion";
+import { FixedNotices } from "./FixedNotices";
+import { ProceedButton } from "./ProceedButton";
+import { proceedTooltip } from "./rental-rules";
+import { SharedDetails, SharedSummary } from "./SharedDetails";
+import { useReviewFare } from "./useReviewFare";
+
+// The terms and the payment checkout open on a tap: their code comes then, not with the form.
+const TermsModal = lazy(() =>
+  import("../../components/TermsModal").then((module) => ({ default: module.TermsModal })),
+);
+const CheckoutLauncher = lazy(() =>
+  import("../../components/CheckoutLauncher").then((module) => ({ default: module.CheckoutLauncher })),
+);
+
+/** The car-hire checkout: one form per rented car, the price build-up, the terms and the payment. */
+export default function ReviewFare() {
+  const navigate = useNavigate();
+  const state = useReviewFare();
+  const { prices, payment } = state;
+  const ios = getPlatform() === "ios";
+  const active = state.termsAgreed && state.formValid;
+  const launching = payment.launching;
+  useCoversMenu();
+
+  return (
+    <div
+      className={`no-scrollbar fixed inset-0 z-40 mx-auto w-full scroll-pb-(--bottom-cover) overflow-y-auto bg-white xl:w-[400px] ${ios ? "pt-16 pb-16" : ""}`}
+    >
+      {state.busy && <LoadingScreen />}
+      <div className="space-y-4 px-4 pt-4 pb-28">
+        <header className="flex items-center gap-3">
+          <button
+            type="button"
+            onClick={() => navigate(paths.hireCars())}
+            aria-label="Back to the cars"
+            className="flex h-9 w-9 items-center justify-center rounded-full"
+          >
+            <ArrowLeft aria-hidden="true" className="h-6 w-6" />
+          </button>
+          <h1 className="text-xl font-bold text-gray-900">Review Fare</h1>
+        </header>
+
+        <label
+          className={`flex items-center gap-2 text-sm font-medium ${state.singleCar ? "text-gray-400" : "text-gray-900"}`}
+        >
+          <input
+            type="checkbox"
+            checked={state.sameForAll}
+            disabled={state.singleCar}
+            onChange={(event) => state.handleSameDetailsToggle(event.target.checked)}
+            className="h-4 w-4 accent-[#0F1011]"
+          />
+          {state.singleCar ? "Same Details for All (Single Car)" : "Same Details for All"}
+        </label>
+
+        {state.received && (
+          <p role="status" className="rounded-xl bg-green-50 p-3 text-sm text-green-900">
+            {state.received}
+          </p>
+        )}
+
+        {state.sameForAll && <SharedDetails state={state} />}
+        {state.sameForAll && state.cart.length > 0 && <SharedSummary state={state} />}
+
+        {state.units.length === 0 ? (
+          <p className="py-6 text-center text-gray-600">Please Select Car</p>
+        ) : (
+          <ul className="space-y-4" aria-label="Cars">
+            {state.units.map((unit) => (
+              <CarUnitAccordion key={unit.accordion} unit={unit} state={state} />
+            ))}
+          </ul>
+        )}
+
+        <section aria-label="Totals" className="space-y-1 rounded-xl bg-gray-50 p-3 text-sm">
+          <p className="flex justify-between font-semibold text-gray-900">
+            <span>Grand Total</span>
+            <span>{formatRupees(prices.grandTotal)}</span>
+          </p>
+          <p className="flex justify-between text-gray-800">
+            <span>Payable Advance</span>
+            <span>{formatRupees(prices.payableAdvance)}</span>
+          </p>
+          <p className="flex justify-between text-gray-800">
+            <span>Total Due</span>
+            <span>{formatRupees(prices.due)}</span>
+          </p>
+        </section>
+
+        <div className="flex items-center gap-2 text-sm">
+          <input
+            id="terms-agreed"
+            type="checkbox"
+            checked={state.termsAgreed}
+            onChange={(event) => state.setTermsAgreed(event.target.checked)}
+            className="h-4 w-4 accent-[#0F1011]"
+          />
+          <label htmlFor="terms-agreed">I agree to the</label>
+          <button type="button" onClick={() => state.setTermsOpen(true)} className="text-blue-700 underline">
+            terms and conditions
+          </button>
+        </div>
+
+        <FixedNotices />
+      </div>
+
+      <ProceedButton
+        active={active}
+        tooltip={state.tooltip ? proceedTooltip(state.termsAgreed, state.flags) : null}
+        onClick={state.handleProceedClick}
+        onHover={(inside) => state.setTooltip(inside && !active)}
+      />
+
+      <Suspense fallback={null}>
+        {state.termsOpen && <TermsModal back={() => state.setTermsOpen(false)} />}
+        {launching && (
+          <CheckoutLauncher
+            key={launching.orderId}
+            amount={launching.amount}
+            orderId={launching.orderId}
+            handlePaymentComplete={(payload) => payment.handlePaymentComplete(launching, payload)}
+            onclose={payment.onclose}
+            onAttemptEnd={payment.onAttemptEnd}
+          />
+        )}
+      </Suspense>
+      {state.notice && (
+        <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+      )}
+    </div>
+  );
+}
