@@ -11,7 +11,7 @@ import { paths } from "../../config/paths";
 import { analytics, logEvent } from "../../data/backend/analytics";
 import { countryDialCodes } from "../../data/country-dial-codes";
 import { UseSignUp, useSetProfile } from "../../signin/profile-writes";
-import { INPUT_CLASS, JoinField } from "./JoinField";
+import { INPUT_CLASS, JoinField, JoinInput } from "./JoinField";
 import { dialCodeChoices, joinErrors, SOMETHING_WENT_WRONG } from "./join-rules";
 import { PasswordCriteriaList } from "./PasswordCriteriaList";
 import { useJoinForm } from "./useJoinForm";
@@ -26,6 +26,13 @@ export function Join() {
   const { form, errors, criteria, countryChosen, setField, chooseCountry, leave, valid } = useJoinForm();
   const [busy, setBusy] = useState(false);
   const notice = useTimedMessage(NOTICE_MS);
+  /** What the input of a checked text field takes from the form: its text, its check when left, its error. */
+  const bound = (field: "fullName" | "phoneNumber" | "email") => ({
+    value: form[field],
+    onChange: (value: string) => setField(field, value),
+    onBlur: leave[field],
+    error: errors[field],
+  });
 
   const handleSubmit = async (event: FormEvent) => {
     event.preventDefault();
@@ -81,16 +88,12 @@ export function Join() {
 
         <div className="mt-8 flex flex-col gap-5">
           <JoinField label="Full Name" htmlFor="join-name" error={errors.fullName}>
-            <input
+            <JoinInput
               id="join-name"
               type="text"
               autoComplete="name"
               placeholder="Full name"
-              {...fieldErrorProps("join-name", errors.fullName)}
-              value={form.fullName}
-              onChange={(event) => setField("fullName", event.target.value)}
-              onBlur={leave.fullName}
-              className={`${INPUT_CLASS} w-full`}
+              {...bound("fullName")}
             />
           </JoinField>
 
@@ -112,15 +115,14 @@ export function Join() {
           </JoinField>
 
           <JoinField label="Postal Code (optional)" htmlFor="join-postal">
-            <input
+            <JoinInput
               id="join-postal"
               type="number"
               inputMode="numeric"
               autoComplete="postal-code"
               placeholder="Postal code"
               value={form.postalCode}
-              onChange={(event) => setField("postalCode", event.target.value)}
-              className={`${INPUT_CLASS} w-full`}
+              onChange={(value) => setField("postalCode", value)}
             />
           </JoinField>
 
@@ -139,32 +141,25 @@ export function Join() {
                   </option>
                 ))}
               </select>
-              <input
+              <JoinInput
                 id="join-phone"
                 type="number"
                 inputMode="numeric"
                 autoComplete="tel-national"
                 placeholder="Mobile phone"
-                {...fieldErrorProps("join-phone", errors.phoneNumber)}
-                value={form.phoneNumber}
-                onChange={(event) => setField("phoneNumber", event.target.value)}
-                onBlur={leave.phoneNumber}
-                className={`${INPUT_CLASS} min-w-0 flex-1 basis-[calc(13ch+2rem)]`}
+                {...bound("phoneNumber")}
+                width="min-w-0 flex-1 basis-[calc(13ch+2rem)]"
               />
             </div>
           </JoinField>
 
           <JoinField label="Email address" htmlFor="join-email" error={errors.email}>
-            <input
+            <JoinInput
               id="join-email"
               type="email"
               autoComplete="email"
               placeholder="Email address"
-              {...fieldErrorProps("join-email", errors.email)}
-              value={form.email}
-              onChange={(event) => setField("email", event.target.value)}
-              onBlur={leave.email}
-              className={`${INPUT_CLASS} w-full`}
+              {...bound("email")}
             />
           </JoinField>
 
