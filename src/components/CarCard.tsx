@@ -1,5 +1,5 @@
 import { Minus, Plus } from "lucide-react";
-import { useMemo, useRef } from "react";
+import { type ReactNode, useMemo, useRef } from "react";
 import type { CartItem } from "../data/cart";
 import { bookingDate, bookingPriceTag, dailyPrice, gearLine, isBookingMode } from "./car-card-rules";
 import { ToastNotice } from "./ToastNotice";
@@ -47,6 +47,28 @@ export function CarCard(props: CarCardProps) {
   );
 }
 
+interface StepButtonProps {
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** One step of the tile's stepper: a car less or more. */
+function StepButton({ label, disabled, onClick, children }: StepButtonProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+      className="flex h-7 w-7 items-center justify-center rounded-md bg-white/10"
+    >
+      {children}
+    </button>
+  );
+}
+
 function CatalogueCard({ car, image, name, price, addToCart, updateQty, removeFromCart }: CatalogueProps) {
   const operations = useMemo(
     () => ({ addToCart, updateQty, removeFromCart }),
@@ -76,27 +98,23 @@ function CatalogueCard({ car, image, name, price, addToCart, updateQty, removeFr
         {tile.stepper ? (
           <fieldset className="flex items-center gap-3 rounded-lg bg-[#1C1D21] px-2 py-1.5 text-white">
             <legend className="sr-only">Number of {name} cars</legend>
-            <button
-              type="button"
-              aria-label={`One ${name} less`}
+            <StepButton
+              label={`One ${name} less`}
               disabled={tile.count === 0}
               onClick={() => tile.UpdateQuantity("Remove")}
-              className="flex h-7 w-7 items-center justify-center rounded-md bg-white/10"
             >
               <Minus className="h-4 w-4" aria-hidden="true" />
-            </button>
+            </StepButton>
             <output aria-live="polite" className="min-w-5 text-center font-bold">
               {tile.count}
             </output>
-            <button
-              type="button"
-              aria-label={`One ${name} more`}
+            <StepButton
+              label={`One ${name} more`}
               disabled={tile.count === 0}
               onClick={() => tile.UpdateQuantity("Add")}
-              className="flex h-7 w-7 items-center justify-center rounded-md bg-white/10"
             >
               <Plus className="h-4 w-4" aria-hidden="true" />
-            </button>
+            </StepButton>
           </fieldset>
         ) : (
           <button
@@ -110,6 +128,16 @@ function CatalogueCard({ car, image, name, price, addToCart, updateQty, removeFr
       </div>
       {tile.failures > 0 && <ToastNotice key={tile.failures} message={CART_WRITE_FAILED} type="fail" />}
     </article>
+  );
+}
+
+/** One fact of a booking's tile: its name over its value. */
+function Fact({ label, value }: { label: string; value: string }) {
+  return (
+    <div>
+      <dt className="text-gray-500">{label}</dt>
+      <dd className="font-medium">{value}</dd>
+    </div>
   );
 }
 
@@ -134,22 +162,10 @@ function BookingCard({ car, image, name, price, openCar }: BookingProps) {
         <h2 className="text-xl font-bold">{name}</h2>
         {dated && (
           <dl className="mt-3 grid grid-cols-2 gap-3 text-sm">
-            <div>
-              <dt className="text-gray-500">Pickup Date:</dt>
-              <dd className="font-medium">{bookingDate(car.pick_date)}</dd>
-            </div>
-            <div>
-              <dt className="text-gray-500">Drop Date:</dt>
-              <dd className="font-medium">{bookingDate(car.drop_date)}</dd>
-            </div>
-            <div>
-              <dt className="text-gray-500">Pickup Location</dt>
-              <dd className="font-medium">{String(car.pick_loc ?? "")}</dd>
-            </div>
-            <div>
-              <dt className="text-gray-500">Drop Location</dt>
-              <dd className="font-medium">{String(car.drop_loc ?? "")}</dd>
-            </div>
+            <Fact label="Pickup Date:" value={bookingDate(car.pick_date)} />
+            <Fact label="Drop Date:" value={bookingDate(car.drop_date)} />
+            <Fact label="Pickup Location" value={String(car.pick_loc ?? "")} />
+            <Fact label="Drop Location" value={String(car.drop_loc ?? "")} />
           </dl>
         )}
         <div className="mt-4 flex justify-end">
