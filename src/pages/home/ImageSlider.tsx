@@ -1,5 +1,5 @@
 import { AlertCircle, ChevronLeft, ChevronRight, Info, Search } from "lucide-react";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { paths } from "../../config/paths";
 import { earlyRead } from "../../data/early-read";
@@ -12,6 +12,29 @@ const DOTS = "mt-2 flex h-6 items-center justify-center";
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+interface SlideArrowProps {
+  side: "left" | "right";
+  label: string;
+  disabled: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}
+
+/** The button at one side of the band that turns to the slide before or after, shown on hover and focus. */
+function SlideArrow({ side, label, disabled, onClick, children }: SlideArrowProps) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onClick}
+      className={`absolute top-1/2 ${side === "left" ? "left-2" : "right-2"} flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-full bg-black/40 text-white opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100`}
+    >
+      {children}
+    </button>
+  );
 }
 
 /** The first opening's read of the banners, started by the route table as the screen's code arrives. */
@@ -147,24 +170,12 @@ export function ImageSlider() {
 
         {many && (
           <>
-            <button
-              type="button"
-              aria-label="Previous slide"
-              disabled={locked}
-              onClick={slider.goToPrevious}
-              className="absolute top-1/2 left-2 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-full bg-black/40 text-white opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100"
-            >
+            <SlideArrow side="left" label="Previous slide" disabled={locked} onClick={slider.goToPrevious}>
               <ChevronLeft className="h-5 w-5" aria-hidden="true" />
-            </button>
-            <button
-              type="button"
-              aria-label="Next slide"
-              disabled={locked}
-              onClick={slider.next}
-              className="absolute top-1/2 right-2 flex h-9 w-9 -translate-y-1/2 items-center justify-center rounded-full bg-black/40 text-white opacity-0 transition-opacity group-hover:opacity-100 focus-visible:opacity-100"
-            >
+            </SlideArrow>
+            <SlideArrow side="right" label="Next slide" disabled={locked} onClick={slider.next}>
               <ChevronRight className="h-5 w-5" aria-hidden="true" />
-            </button>
+            </SlideArrow>
             <span
               className="absolute top-3 right-3 rounded-full bg-black/60 px-2 py-0.5 text-xs text-white"
               data-testid="banner-counter"
