@@ -16,6 +16,43 @@ export interface BookCarProps {
   cars?: unknown[];
 }
 
+interface WizardFieldProps {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  type?: "time";
+  placeholder?: string;
+  /** A line under the input that describes it. */
+  note?: { id: string; text: string };
+}
+
+/** One required input of the times and places, under its label. */
+function WizardField({ id, label, value, onChange, type, placeholder, note }: WizardFieldProps) {
+  return (
+    <div>
+      <label htmlFor={id} className="mb-1 block font-medium">
+        {label}
+      </label>
+      <input
+        id={id}
+        type={type}
+        required
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-describedby={note?.id}
+        className="w-full rounded-lg border border-gray-300 px-3 py-2"
+      />
+      {note && (
+        <p id={note.id} className="mt-1 text-sm text-gray-600">
+          {note.text}
+        </p>
+      )}
+    </div>
+  );
+}
+
 /** The wizard's times and places: the exact places within the search's cities and the two times. */
 export function BookCar({ bookingCreation, setBookingCreation, setOpen, setReviewFareOpen }: BookCarProps) {
   const [pickUp, setPickUp] = useState("");
@@ -38,7 +75,6 @@ export function BookCar({ bookingCreation, setBookingCreation, setOpen, setRevie
   };
 
   const complete = pickUp !== "" && dropOff !== "" && pickUpTime !== "" && dropOffTime !== "";
-  const field = "w-full rounded-lg border border-gray-300 px-3 py-2";
 
   return (
     <WizardFrame
@@ -52,70 +88,40 @@ export function BookCar({ bookingCreation, setBookingCreation, setOpen, setRevie
       }
     >
       <form id="older-book-car" onSubmit={handleBookCar} className="space-y-5">
-        <div>
-          <label htmlFor="older-pick-place" className="mb-1 block font-medium">
-            Pick-Up Location
-          </label>
-          <input
-            id="older-pick-place"
-            required
-            value={pickUp}
-            onChange={(event) => setPickUp(event.target.value)}
-            placeholder="Place Name"
-            aria-describedby="older-pick-city"
-            className={field}
-          />
-          <p id="older-pick-city" className="mt-1 text-sm text-gray-600">
-            City {bookingCreation.pickupLocation}
-          </p>
-        </div>
-        <div>
-          <label htmlFor="older-drop-place" className="mb-1 block font-medium">
-            Drop-Off Location
-          </label>
-          <input
-            id="older-drop-place"
-            required
-            value={dropOff}
-            onChange={(event) => setDropOff(event.target.value)}
-            placeholder="Place Name"
-            aria-describedby="older-drop-city"
-            className={field}
-          />
-          <p id="older-drop-city" className="mt-1 text-sm text-gray-600">
-            City {bookingCreation.dropoffLocation}
-          </p>
-        </div>
+        <WizardField
+          id="older-pick-place"
+          label="Pick-Up Location"
+          value={pickUp}
+          onChange={setPickUp}
+          placeholder="Place Name"
+          note={{ id: "older-pick-city", text: `City ${bookingCreation.pickupLocation}` }}
+        />
+        <WizardField
+          id="older-drop-place"
+          label="Drop-Off Location"
+          value={dropOff}
+          onChange={setDropOff}
+          placeholder="Place Name"
+          note={{ id: "older-drop-city", text: `City ${bookingCreation.dropoffLocation}` }}
+        />
         <div>
           <span className="block font-medium">Dates</span>
           <p>{timesRange(startDate, endDate)}</p>
         </div>
-        <div>
-          <label htmlFor="older-pick-time" className="mb-1 block font-medium">
-            Pick-Up Time
-          </label>
-          <input
-            id="older-pick-time"
-            type="time"
-            required
-            value={pickUpTime}
-            onChange={(event) => setPickUpTime(event.target.value)}
-            className={field}
-          />
-        </div>
-        <div>
-          <label htmlFor="older-drop-time" className="mb-1 block font-medium">
-            Drop-Off Time on {dropOffDay(startDate, endDate)}
-          </label>
-          <input
-            id="older-drop-time"
-            type="time"
-            required
-            value={dropOffTime}
-            onChange={(event) => setDropOffTime(event.target.value)}
-            className={field}
-          />
-        </div>
+        <WizardField
+          id="older-pick-time"
+          label="Pick-Up Time"
+          type="time"
+          value={pickUpTime}
+          onChange={setPickUpTime}
+        />
+        <WizardField
+          id="older-drop-time"
+          label={`Drop-Off Time on ${dropOffDay(startDate, endDate)}`}
+          type="time"
+          value={dropOffTime}
+          onChange={setDropOffTime}
+        />
         <p className="text-sm text-gray-600">
           Note : Rental cycle in Goa is 9AM - 9AM. If your drop-off doesn’t end on the last day chosen at 9AM
           you will have to choose and pay for another day.
