@@ -1,7 +1,7 @@
 import { AuthError, FirestoreError } from "../../src/data/engine/errors";
 import type { RuleRequest } from "../../src/data/engine/rule-helpers";
 import { checkAccess } from "../../src/data/engine/rules";
-import { checkDocumentPath, checkQuery } from "../../src/data/engine/store";
+import { checkDocumentPath, checkQuery } from "../../src/data/engine/store-checks";
 import type { AccountRecord, Precondition, QuerySpec, Write } from "../../src/data/engine/wire";
 import type { Route, RouteContext } from "./http";
 

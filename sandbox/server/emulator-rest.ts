@@ -1,5 +1,5 @@
 import { FirestoreError } from "../../src/data/engine/errors";
-import { checkCollectionPath, checkDocumentPath } from "../../src/data/engine/store";
+import { checkCollectionPath, checkDocumentPath } from "../../src/data/engine/store-checks";
 import type { StoredDoc, WireData, WireValue, Write } from "../../src/data/engine/wire";
 import { isWireServerTime, isWireTimestamp } from "../../src/data/engine/wire";
 

@@ -1,5 +1,5 @@
 import { errorCode } from "../../src/data/engine/errors";
-import { checkCollectionPath, checkDocumentPath, idOf } from "../../src/data/engine/store";
+import { checkCollectionPath, checkDocumentPath, idOf } from "../../src/data/engine/store-checks";
 import type { WireData } from "../../src/data/engine/wire";
 import { paymentSignature } from "./checkout-signature";
 import { cruiseBookingPath, cruiseStatusWrites, setCruiseStatus } from "./cruise-status";

@@ -3,7 +3,8 @@ import { Accounts, type OutgoingEmail, type SignedIn } from "../engine/accounts"
 import { AuthError, FirestoreError, type FirestoreErrorCode } from "../engine/errors";
 import type { RuleRequest } from "../engine/rule-helpers";
 import { checkAccess } from "../engine/rules";
-import { checkDocumentPath, checkQuery, DocumentStore, type IndexDefinition, idOf } from "../engine/store";
+import { DocumentStore, type IndexDefinition } from "../engine/store";
+import { checkDocumentPath, checkQuery, idOf } from "../engine/store-checks";
 import { copy } from "../engine/values";
 import type { AccountRecord } from "../engine/wire";
 import type { AnalyticsAdapter, AuthAdapter, Backend, StoreAdapter } from "./adapter";
