@@ -2,7 +2,7 @@ import * as full from "firebase/firestore";
 import * as lite from "firebase/firestore/lite";
 import { describe, expect, it } from "vitest";
 import type { WireValue } from "../engine/wire";
-import { fromSdkValue, portCode, toSdkValue } from "./firebase";
+import { fromSdkValue, portCode, toSdkValue } from "./firebase-values";
 
 describe("values between the port and the hosted database", () => {
   it("round-trips timestamps, nested maps and arrays", () => {
