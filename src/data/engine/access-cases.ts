@@ -4,6 +4,7 @@ import { catalogueAndUserCases } from "./access-table/catalogue-and-users";
 import { chauffeurAndCruiseCases } from "./access-table/chauffeur-and-cruise";
 import { myBookingsCases } from "./access-table/my-bookings";
 import { taxiCases } from "./access-table/taxi";
+import { userSubCollectionCases } from "./access-table/user-sub-collections";
 
 // Who may do what in the database, as one table that both rule sets must pass: the sandbox's rules
 // (`rules.ts` beside it, run by the memory adapter in Vitest) and `firestore.rules` (run by the Firestore
@@ -18,6 +19,7 @@ import { taxiCases } from "./access-table/taxi";
 
 export const accessCases: AccessCase[] = [
   ...catalogueAndUserCases,
+  ...userSubCollectionCases,
   ...carHireCases,
   ...taxiCases,
   ...chauffeurAndCruiseCases,
