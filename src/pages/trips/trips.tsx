@@ -1,9 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
-import { Link } from "react-router";
 import { AlertPopup } from "../../components/AlertPopup";
 import { CarCard } from "../../components/CarCard";
 import { DriverBookingCard } from "../../components/DriverBookingCard";
-import { ProgressiveList } from "../../components/ProgressiveList";
 import { moveTabFocus } from "../../components/tab-keys";
 import { useBackToHome } from "../../components/useBackToHome";
 import { useCart } from "../../components/useCart";
@@ -14,6 +12,7 @@ import type { DriverBooking } from "../../data/driver-bookings";
 import type { StoredTaxiBooking } from "../../data/my-bookings";
 import { useFetchUser } from "../../data/useFetchUser";
 import { useAuth } from "../../signin/AuthContext";
+import { BookingList } from "./BookingList";
 import { CartTab } from "./CartTab";
 import { CruiseBookingCard } from "./CruiseBookingCard";
 import { DriverBookingDetails } from "./DriverBookingDetails";
@@ -32,31 +31,6 @@ const CancelBookingDialog = lazy(() =>
 );
 
 const DEFAULT_PRICE = 4200;
-
-function Spinner({ label }: { label: string }) {
-  return (
-    <div role="status" className="mt-10 flex flex-col items-center gap-3 text-gray-600">
-      <span
-        aria-hidden="true"
-        className="h-8 w-8 animate-spin rounded-full border-4 border-gray-200 border-t-[#FFC63B]"
-      />
-      {label}
-    </div>
-  );
-}
-
-function Empty({ text, action, to }: { text: string; action: string; to: string }) {
-  return (
-    <div className="mt-10 text-center">
-      <p className="text-gray-700">{text}</p>
-      <Link to={to} className="mt-4 inline-block rounded-xl bg-[#111] px-6 py-3 font-semibold text-white">
-        {action}
-      </Link>
-    </div>
-  );
-}
-
-const byId = (record: { id: string }) => record.id;
 
 const taxiCard = (booking: StoredTaxiBooking) => <TaxiBookingCard booking={booking} />;
 const cruiseCard = (booking: StoredCruiseBooking) => <CruiseBookingCard booking={booking} />;
@@ -158,18 +132,18 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
         aria-labelledby={hasButton ? `trips-tab-${tab}` : undefined}
         aria-label={hasButton ? undefined : tabLabel(tab)}
       >
-        {tab === "Cars" &&
-          (lists.carBookings.length === 0 ? (
-            <Empty
-              text="You don't have any car bookings yet. Book a car to see your bookings here."
-              action="Book a car"
-              to={paths.hireCars()}
-            />
-          ) : (
-            <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-              {carCard}
-            </ProgressiveList>
-          ))}
+        {tab === "Cars" && (
+          <BookingList
+            items={lists.carBookings}
+            empty={{
+              text: "You don't have any car bookings yet. Book a car to see your bookings here.",
+              action: "Book a car",
+              to: paths.hireCars(),
+            }}
+          >
+            {carCard}
+          </BookingList>
+        )}
         {(tab === "Current" || tab === "Past") && (
           <ul className="mt-4 flex flex-col gap-4">{currentCards()}</ul>
         )}
@@ -202,36 +176,34 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
               ))}
             </ul>
           ))}
-        {tab === "Taxi" &&
-          (busy ? (
-            <Spinner label="Loading your bookings..." />
-          ) : lists.taxiBookings.length === 0 ? (
-            <Empty
-              text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
-              action="Book a taxi"
-              to={paths.taxi()}
-            />
-          ) : (
-            <VehicleTypesProvider reads={vehicleTypes}>
-              <ProgressiveList items={lists.taxiBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-                {taxiCard}
-              </ProgressiveList>
-            </VehicleTypesProvider>
-          ))}
-        {tab === "Cruise" &&
-          (lists.cruiseLoading ? (
-            <Spinner label="Loading your cruise bookings..." />
-          ) : lists.cruiseBookings.length === 0 ? (
-            <Empty
-              text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
-              action="Book a Cruise"
-              to={paths.cruiseDetails()}
-            />
-          ) : (
-            <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
-              {cruiseCard}
-            </ProgressiveList>
-          ))}
+        {tab === "Taxi" && (
+          <VehicleTypesProvider reads={vehicleTypes}>
+            <BookingList
+              loading={busy && "Loading your bookings..."}
+              items={lists.taxiBookings}
+              empty={{
+                text: "You don't have any taxi bookings yet. Book a taxi to see your bookings here.",
+                action: "Book a taxi",
+                to: paths.taxi(),
+              }}
+            >
+              {taxiCard}
+            </BookingList>
+          </VehicleTypesProvider>
+        )}
+        {tab === "Cruise" && (
+          <BookingList
+            loading={lists.cruiseLoading && "Loading your cruise bookings..."}
+            items={lists.cruiseBookings}
+            empty={{
+              text: "You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here.",
+              action: "Book a Cruise",
+              to: paths.cruiseDetails(),
+            }}
+          >
+            {cruiseCard}
+          </BookingList>
+        )}
         {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
       </div>
 
