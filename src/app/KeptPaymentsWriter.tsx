@@ -1,9 +1,11 @@
 import { useEffect } from "react";
-import { settleKeptPayments, watchedNow } from "../data/kept-payment-writer";
 import { keptPayments } from "../data/kept-payments";
 import { useAuth } from "../signin/AuthContext";
 
 const RETRY_MS = 5_000;
+
+// The writer and the booking modules it completes come only when a payment waits, not with the first screen.
+const writer = () => import("../data/kept-payment-writer");
 
 /**
  * Writes the payments this device kept, and checks the checkouts it left open: when the app starts with an
@@ -16,12 +18,16 @@ export function KeptPaymentsWriter() {
   useEffect(() => {
     if (!uid) return;
     const settleAll = () => {
-      if (keptPayments(uid).length > 0) void settleKeptPayments(uid);
+      if (keptPayments(uid).length > 0)
+        void writer().then(({ settleKeptPayments }) => settleKeptPayments(uid));
     };
     // Between those, a payment not written yet, and a checkout opened a little while ago whose order the
     // gateway's notice may mark paid.
     const settleWatched = () => {
-      if (keptPayments(uid).some((entry) => watchedNow(entry))) void settleKeptPayments(uid, false);
+      if (keptPayments(uid).length === 0) return;
+      void writer().then(({ settleKeptPayments, watchedNow }) => {
+        if (keptPayments(uid).some((entry) => watchedNow(entry))) return settleKeptPayments(uid, false);
+      });
     };
     settleAll();
     window.addEventListener("online", settleAll);
