@@ -1,11 +1,20 @@
 import { useEffect } from "react";
 import { keptPayments } from "../data/kept-payments";
+import { afterFirstScreen } from "../services/after-first-screen";
 import { useAuth } from "../signin/AuthContext";
 
 const RETRY_MS = 5_000;
 
-// The writer and the booking modules it completes come only when a payment waits, not with the first screen.
-const writer = () => import("../data/kept-payment-writer");
+// The writer and the booking modules it completes come after the first screen, not with it: by the time a
+// payment can be kept the code is here, even if the network has gone. A failed fetch is tried again.
+let writerModule: Promise<typeof import("../data/kept-payment-writer")> | null = null;
+function writer() {
+  writerModule ??= import("../data/kept-payment-writer").catch((error: unknown) => {
+    writerModule = null;
+    throw error;
+  });
+  return writerModule;
+}
 
 /**
  * Writes the payments this device kept, and checks the checkouts it left open: when the app starts with an
@@ -14,6 +23,14 @@ const writer = () => import("../data/kept-payment-writer");
 export function KeptPaymentsWriter() {
   const { currentUser } = useAuth();
   const uid = currentUser?.uid;
+
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        writer().catch(() => {});
+      }),
+    [],
+  );
 
   useEffect(() => {
     if (!uid) return;
