@@ -307,11 +307,20 @@ export function accessibilityTests(part: number, parts: number): void {
         const { opener, dialog, reloads } = state.opens!;
         const page = await arrive(state);
         await state.steps?.(page);
-        await opener(page).focus();
-        await opener(page).evaluate((element) => element.setAttribute("data-opener", ""));
-        await page.keyboard.press("Enter");
         const open = dialog(page);
-        await open.waitFor();
+        // A screen may still draw its control again as its reads land; the Enter then goes to the new one.
+        for (let attempt = 1; ; attempt++) {
+          if (attempt > 1 && (await open.isVisible())) break;
+          await opener(page).focus();
+          await opener(page).evaluate((element) => element.setAttribute("data-opener", ""));
+          await page.keyboard.press("Enter");
+          try {
+            await open.waitFor({ timeout: attempt < 3 ? 3_000 : 10_000 });
+            break;
+          } catch (error) {
+            if (attempt === 3) throw error;
+          }
+        }
         const inside = () => open.evaluate((element) => element.contains(document.activeElement));
         await page.waitForFunction(() => document.activeElement !== document.body);
         assert.ok(await inside(), "focus goes into the dialog");

@@ -304,7 +304,7 @@ describe("My Bookings, the other tabs", () => {
       "/cruisedetails",
     );
     await userEvent.click(screen.getByRole("tab", { name: "Cart" }));
-    expect(screen.getByRole("heading", { name: "Your cart is empty" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Your cart is empty" })).toBeVisible();
     expect(screen.getByRole("link", { name: "Browse Cars" })).toHaveAttribute("href", "/hirecars");
   });
 

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
+import { Link } from "react-router";
 import { AlertPopup } from "../../components/AlertPopup";
 import { CarCard } from "../../components/CarCard";
-import { DriverBookingCard } from "../../components/DriverBookingCard";
+import { ProgressiveList } from "../../components/ProgressiveList";
 import { moveTabFocus } from "../../components/tab-keys";
 import { useBackToHome } from "../../components/useBackToHome";
 import { useCart } from "../../components/useCart";
@@ -12,11 +13,6 @@ import type { DriverBooking } from "../../data/driver-bookings";
 import type { StoredTaxiBooking } from "../../data/my-bookings";
 import { useFetchUser } from "../../data/useFetchUser";
 import { useAuth } from "../../signin/AuthContext";
-import { BookingList } from "./BookingList";
-import { CartTab } from "./CartTab";
-import { CruiseBookingCard } from "./CruiseBookingCard";
-import { DriverBookingDetails } from "./DriverBookingDetails";
-import { TaxiBookingCard } from "./TaxiBookingCard";
 import { shownCarBookings, TAB_BUTTONS, type TripsTab, tabLabel } from "./trip-tabs";
 import { useCarCancellation } from "./useCarCancellation";
 import { useTripLists } from "./useTripLists";
@@ -30,7 +26,52 @@ const CancelBookingDialog = lazy(() =>
   import("./CancelBookingDialog").then((module) => ({ default: module.CancelBookingDialog })),
 );
 
+// The other tabs' cards and the chauffeur details come after the first screen (the list opens on "Cars").
+const laterParts = {
+  cart: () => import("./CartTab"),
+  cruise: () => import("./CruiseBookingCard"),
+  driverCard: () => import("../../components/DriverBookingCard"),
+  driverDetails: () => import("./DriverBookingDetails"),
+  taxi: () => import("./TaxiBookingCard"),
+};
+const CartTab = lazy(() => laterParts.cart().then((module) => ({ default: module.CartTab })));
+const CruiseBookingCard = lazy(() =>
+  laterParts.cruise().then((module) => ({ default: module.CruiseBookingCard })),
+);
+const DriverBookingCard = lazy(() =>
+  laterParts.driverCard().then((module) => ({ default: module.DriverBookingCard })),
+);
+const DriverBookingDetails = lazy(() =>
+  laterParts.driverDetails().then((module) => ({ default: module.DriverBookingDetails })),
+);
+const TaxiBookingCard = lazy(() => laterParts.taxi().then((module) => ({ default: module.TaxiBookingCard })));
+
 const DEFAULT_PRICE = 4200;
+
+function Spinner({ label }: { label: string }) {
+  return (
+    <div role="status" className="mt-10 flex flex-col items-center gap-3 text-gray-600">
+      <span
+        aria-hidden="true"
+        className="h-8 w-8 animate-spin rounded-full border-4 border-gray-200 border-t-[#FFC63B]"
+      />
+      {label}
+    </div>
+  );
+}
+
+function Empty({ text, action, to }: { text: string; action: string; to: string }) {
+  return (
+    <div className="mt-10 text-center">
+      <p className="text-gray-700">{text}</p>
+      <Link to={to} className="mt-4 inline-block rounded-xl bg-[#111] px-6 py-3 font-semibold text-white">
+        {action}
+      </Link>
+    </div>
+  );
+}
+
+const byId = (record: { id: string }) => record.id;
 
 const taxiCard = (booking: StoredTaxiBooking) => <TaxiBookingCard booking={booking} />;
 const cruiseCard = (booking: StoredCruiseBooking) => <CruiseBookingCard booking={booking} />;
@@ -87,6 +128,10 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
     ));
 
   useEffect(() => {
+    for (const load of Object.values(laterParts)) void load();
+  }, []);
+
+  useEffect(() => {
     if (uid) void fetchData(uid, phoneNumber ?? "", email);
   }, [uid, email, phoneNumber, fetchData]);
 
@@ -132,79 +177,83 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
         aria-labelledby={hasButton ? `trips-tab-${tab}` : undefined}
         aria-label={hasButton ? undefined : tabLabel(tab)}
       >
-        {tab === "Cars" && (
-          <BookingList
-            items={lists.carBookings}
-            empty={{
-              text: "You don't have any car bookings yet. Book a car to see your bookings here.",
-              action: "Book a car",
-              to: paths.hireCars(),
-            }}
-          >
-            {carCard}
-          </BookingList>
-        )}
-        {(tab === "Current" || tab === "Past") && (
-          <ul className="mt-4 flex flex-col gap-4">{currentCards()}</ul>
-        )}
-        {tab === "Cancelled" && (
-          <div className="mt-10 text-center">
-            <p className="text-gray-700">You have no cancelled trips. When you do, they'll appear here.</p>
-            <button
-              type="button"
-              className="mt-4 inline-block rounded-xl bg-[#111] px-6 py-3 font-semibold text-white"
-            >
-              Book a trips
-            </button>
-          </div>
-        )}
-        {tab === "Driver" &&
-          (lists.driverBookings.length === 0 ? (
-            <p className="mt-10 text-center text-gray-600">No booking history found</p>
-          ) : (
-            <ul className="mt-4 flex flex-col gap-3">
-              {lists.driverBookings.map((booking) => (
-                <li key={booking.id}>
-                  <DriverBookingCard
-                    booking={booking}
-                    onDetails={() => {
-                      setChauffeurBooking(booking);
-                      setChauffeurOpen(true);
-                    }}
-                  />
-                </li>
-              ))}
-            </ul>
-          ))}
-        {tab === "Taxi" && (
-          <VehicleTypesProvider reads={vehicleTypes}>
-            <BookingList
-              loading={busy && "Loading your bookings..."}
-              items={lists.taxiBookings}
-              empty={{
-                text: "You don't have any taxi bookings yet. Book a taxi to see your bookings here.",
-                action: "Book a taxi",
-                to: paths.taxi(),
-              }}
-            >
-              {taxiCard}
-            </BookingList>
-          </VehicleTypesProvider>
-        )}
-        {tab === "Cruise" && (
-          <BookingList
-            loading={lists.cruiseLoading && "Loading your cruise bookings..."}
-            items={lists.cruiseBookings}
-            empty={{
-              text: "You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here.",
-              action: "Book a Cruise",
-              to: paths.cruiseDetails(),
-            }}
-          >
-            {cruiseCard}
-          </BookingList>
-        )}
-        {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
+        <Suspense fallback={null}>
+          {tab === "Cars" &&
+            (lists.carBookings.length === 0 ? (
+              <Empty
+                text="You don't have any car bookings yet. Book a car to see your bookings here."
+                action="Book a car"
+                to={paths.hireCars()}
+              />
+            ) : (
+              <ProgressiveList items={lists.carBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {carCard}
+              </ProgressiveList>
+            ))}
+          {(tab === "Current" || tab === "Past") && (
+            <ul className="mt-4 flex flex-col gap-4">{currentCards()}</ul>
+          )}
+          {tab === "Cancelled" && (
+            <div className="mt-10 text-center">
+              <p className="text-gray-700">You have no cancelled trips. When you do, they'll appear here.</p>
+              <button
+                type="button"
+                className="mt-4 inline-block rounded-xl bg-[#111] px-6 py-3 font-semibold text-white"
+              >
+                Book a trips
+              </button>
+            </div>
+          )}
+          {tab === "Driver" &&
+            (lists.driverBookings.length === 0 ? (
+              <p className="mt-10 text-center text-gray-600">No booking history found</p>
+            ) : (
+              <ul className="mt-4 flex flex-col gap-3">
+                {lists.driverBookings.map((booking) => (
+                  <li key={booking.id}>
+                    <DriverBookingCard
+                      booking={booking}
+                      onDetails={() => {
+                        setChauffeurBooking(booking);
+                        setChauffeurOpen(true);
+                      }}
+                    />
+                  </li>
+                ))}
+              </ul>
+            ))}
+          {tab === "Taxi" &&
+            (busy ? (
+              <Spinner label="Loading your bookings..." />
+            ) : lists.taxiBookings.length === 0 ? (
+              <Empty
+                text="You don't have any taxi bookings yet. Book a taxi to see your bookings here."
+                action="Book a taxi"
+                to={paths.taxi()}
+              />
+            ) : (
+              <VehicleTypesProvider reads={vehicleTypes}>
+                <ProgressiveList items={lists.taxiBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                  {taxiCard}
+                </ProgressiveList>
+              </VehicleTypesProvider>
+            ))}
+          {tab === "Cruise" &&
+            (lists.cruiseLoading ? (
+              <Spinner label="Loading your cruise bookings..." />
+            ) : lists.cruiseBookings.length === 0 ? (
+              <Empty
+                text="You don't have any cruise bookings yet. Book a dinner cruise to see your bookings here."
+                action="Book a Cruise"
+                to={paths.cruiseDetails()}
+              />
+            ) : (
+              <ProgressiveList items={lists.cruiseBookings} keyOf={byId} className="mt-4 flex flex-col gap-4">
+                {cruiseCard}
+              </ProgressiveList>
+            ))}
+          {tab === "Cart" && <CartTab cart={cart} updateQty={updateQty} removeFromCart={removeFromCart} />}
+        </Suspense>
       </div>
 
       <Suspense fallback={null}>
@@ -217,9 +266,11 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
         )}
         {car.selected && car.dialogOpen && <CancelBookingDialog state={car} busy={busy} />}
       </Suspense>
-      {chauffeurOpen && chauffeurBooking && (
-        <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
-      )}
+      <Suspense fallback={null}>
+        {chauffeurOpen && chauffeurBooking && (
+          <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
+        )}
+      </Suspense>
       {car.alert && <AlertPopup message={car.alert} onClose={car.closeAlert} type="notice" />}
     </div>
   );
