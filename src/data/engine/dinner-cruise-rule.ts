@@ -1,5 +1,4 @@
-import type { Rule } from "./rule-helpers";
-import { equalValues } from "./values";
+import { type Rule, sameExcept } from "./rule-helpers";
 import type { WireData } from "./wire";
 
 // `DinnerCruise`: a customer creates and reads only their own bookings (the owner rule, on `userId`), creates
@@ -31,14 +30,7 @@ function addsPayment(before: WireData | null | undefined, after: WireData | null
     nonEmptyText(after.orderId) &&
     after.orderId === before.razorpayOrderId;
   if (!paymentAdded) return false;
-  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...fields].every(
-    (field) =>
-      PAYMENT_FIELDS.includes(field) ||
-      (Object.hasOwn(before, field) &&
-        Object.hasOwn(after, field) &&
-        equalValues(before[field], after[field])),
-  );
+  return sameExcept(before, after, PAYMENT_FIELDS);
 }
 
 /** The rule of `DinnerCruise`, built on the rule that ties a record to its customer. */

@@ -1,5 +1,4 @@
-import type { Rule } from "./rule-helpers";
-import { equalValues } from "./values";
+import { type Rule, sameExcept } from "./rule-helpers";
 import type { WireData } from "./wire";
 
 // `DriverBookings`: a customer creates their own booking pending, naming its order and no payment yet, reads
@@ -30,14 +29,7 @@ function completesPayment(
     after.booking_status === "confirmed" &&
     nonEmptyText(after.payment_id);
   if (!paid) return false;
-  const fields = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...fields].every(
-    (field) =>
-      PAYMENT_FIELDS.includes(field) ||
-      (Object.hasOwn(before, field) &&
-        Object.hasOwn(after, field) &&
-        equalValues(before[field], after[field])),
-  );
+  return sameExcept(before, after, PAYMENT_FIELDS);
 }
 
 /** The rule of `DriverBookings`, built on the rule that ties a record to its customer. */

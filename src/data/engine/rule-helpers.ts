@@ -106,7 +106,7 @@ export const sameExcept = (before: WireData, after: WireData, fields: string[]) 
   return [...keys].every(
     (key) =>
       fields.includes(key) ||
-      (before[key] !== undefined && after[key] !== undefined && equalValues(before[key], after[key])),
+      (Object.hasOwn(before, key) && Object.hasOwn(after, key) && equalValues(before[key], after[key])),
   );
 };
 
