@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { Calendar } from "lucide-react";
 import { CustomRangeDatePicker } from "../../components/CustomRangeDatePicker";
 import { OlamapsAutocomplete } from "../../components/OlamapsAutocomplete";
+import { dateText } from "../../data/date-text";
 import { addLabelDays, indiaNow } from "../../data/india-time";
 import { CoinsBox } from "./CoinsBox";
 import { CouponSection } from "./CouponSection";
@@ -19,7 +19,7 @@ const blank = (text: unknown) => typeof text !== "string" || text.trim() === "";
 /** "5 January - 8 January", or "Select Dates" without both dates. */
 export function unitDatesText(start?: Date, end?: Date): string {
   if (!start || !end) return "Select Dates";
-  return `${format(start, "d MMMM")} - ${format(end, "d MMMM")}`;
+  return `${dateText(start, "d MMMM")} - ${dateText(end, "d MMMM")}`;
 }
 
 /** The form of one car unit: places, dates, times, the coupon, its charges and the coins. */
