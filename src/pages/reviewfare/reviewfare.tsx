@@ -1,11 +1,13 @@
 import { ArrowLeft } from "lucide-react";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useNavigate } from "react-router";
 import { AlertPopup } from "../../components/AlertPopup";
 import { useCoversMenu } from "../../components/bottom-cover";
+import { loadRangeDialog } from "../../components/CustomRangeDatePicker";
 import { LoadingScreen } from "../../components/LoadingScreen";
 import { paths } from "../../config/paths";
 import { formatRupees } from "../../data/money";
+import { afterFirstScreen } from "../../services/after-first-screen";
 import { getPlatform } from "../../services/native-shell";
 import { CarUnitAccordion } from "./CarUnitAccordion";
 import { FixedNotices } from "./FixedNotices";
@@ -14,12 +16,16 @@ import { proceedTooltip } from "./rental-rules";
 import { SharedDetails, SharedSummary } from "./SharedDetails";
 import { useReviewFare } from "./useReviewFare";
 
-// The terms and the payment checkout open on a tap: their code comes then, not with the form.
-const TermsModal = lazy(() =>
-  import("../../components/TermsModal").then((module) => ({ default: module.TermsModal })),
-);
+// What opens on a tap (the calendar, the terms, the payment checkout) comes then, not with the form, or
+// once the first screen is up, whichever is first.
+const laterParts = {
+  rangeDialog: loadRangeDialog,
+  terms: () => import("../../components/TermsModal"),
+  launcher: () => import("../../components/CheckoutLauncher"),
+};
+const TermsModal = lazy(() => laterParts.terms().then((module) => ({ default: module.TermsModal })));
 const CheckoutLauncher = lazy(() =>
-  import("../../components/CheckoutLauncher").then((module) => ({ default: module.CheckoutLauncher })),
+  laterParts.launcher().then((module) => ({ default: module.CheckoutLauncher })),
 );
 
 /** The car-hire checkout: one form per rented car, the price build-up, the terms and the payment. */
@@ -31,6 +37,14 @@ export default function ReviewFare() {
   const active = state.termsAgreed && state.formValid;
   const launching = payment.launching;
   useCoversMenu();
+
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const load of Object.values(laterParts)) void load().catch(() => undefined);
+      }),
+    [],
+  );
 
   return (
     <div
