@@ -15,7 +15,7 @@ const BUDGET_KB = 170;
  * Routes still over the budget, each with the ceiling it may not pass while it is: the check fails when such a
  * route grows, and says so when it has come under the budget and the line can go.
  */
-const STILL_OVER_KB = { firebase: { "/reviewfare": 179 } };
+const STILL_OVER_KB = {};
 const BUILDS = [
   { name: "sandbox", title: "sandbox build (dist/)", outDir: "dist", adapter: "src/data/backend/sandbox" },
   {

@@ -1,7 +1,6 @@
 import { ArrowLeft } from "lucide-react";
 import { lazy, Suspense, useEffect } from "react";
 import { useNavigate } from "react-router";
-import { AlertPopup } from "../../components/AlertPopup";
 import { useCoversMenu } from "../../components/bottom-cover";
 import { loadRangeDialog } from "../../components/CustomRangeDatePicker";
 import { LoadingScreen } from "../../components/LoadingScreen";
@@ -10,19 +9,26 @@ import { formatRupees } from "../../data/money";
 import { afterFirstScreen } from "../../services/after-first-screen";
 import { getPlatform } from "../../services/native-shell";
 import { CarUnitAccordion } from "./CarUnitAccordion";
+import { loadCouponOffers } from "./CouponSection";
 import { FixedNotices } from "./FixedNotices";
 import { ProceedButton } from "./ProceedButton";
 import { proceedTooltip } from "./rental-rules";
-import { SharedDetails, SharedSummary } from "./SharedDetails";
 import { useReviewFare } from "./useReviewFare";
 
-// What opens on a tap (the calendar, the terms, the payment checkout) comes then, not with the form, or
-// once the first screen is up, whichever is first.
+// What shows only after a tap or an answer (the shared details, the calendar, the coupon cards, the notice,
+// the terms, the payment checkout) comes then, not with the form, or once the first screen is up, whichever
+// is first.
 const laterParts = {
+  shared: () => import("./SharedDetails"),
   rangeDialog: loadRangeDialog,
+  couponOffers: loadCouponOffers,
+  alert: () => import("../../components/AlertPopup"),
   terms: () => import("../../components/TermsModal"),
   launcher: () => import("../../components/CheckoutLauncher"),
 };
+const SharedDetails = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedDetails })));
+const SharedSummary = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedSummary })));
+const AlertPopup = lazy(() => laterParts.alert().then((module) => ({ default: module.AlertPopup })));
 const TermsModal = lazy(() => laterParts.terms().then((module) => ({ default: module.TermsModal })));
 const CheckoutLauncher = lazy(() =>
   laterParts.launcher().then((module) => ({ default: module.CheckoutLauncher })),
@@ -83,8 +89,12 @@ export default function ReviewFare() {
           </p>
         )}
 
-        {state.sameForAll && <SharedDetails state={state} />}
-        {state.sameForAll && state.cart.length > 0 && <SharedSummary state={state} />}
+        {state.sameForAll && (
+          <Suspense fallback={null}>
+            <SharedDetails state={state} />
+            {state.cart.length > 0 && <SharedSummary state={state} />}
+          </Suspense>
+        )}
 
         {state.units.length === 0 ? (
           <p className="py-6 text-center text-gray-600">Please Select Car</p>
@@ -149,7 +159,9 @@ export default function ReviewFare() {
         )}
       </Suspense>
       {state.notice && (
-        <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+        <Suspense fallback={null}>
+          <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+        </Suspense>
       )}
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { type Coupon, isFirstTimeCustomer, readCoupons, readUsedCouponIds } from "../../data/coupons";
+import { isFirstTimeCustomer, readCoupons, readUsedCouponIds } from "../../data/coupons";
 import { useAuth } from "../../signin/AuthContext";
-import { type ListedCoupon, listCoupons } from "./coupon-rules";
+import type { ListedCoupon } from "./coupon-rules";
 import { type CarUnit, carName } from "./units";
 
 // The coupon engine's loads: the account id, the first-time test, and the coupon list for the units. Only the
@@ -49,7 +49,8 @@ export function useCouponList(units: readonly CarUnit[]) {
     const run = ++newest.current;
     setLoading(true);
     const load = async () => {
-      const records: (Coupon & { id: string })[] = await readCoupons("Car");
+      // The rules come with the records: they are needed only once coupons are listed.
+      const [{ listCoupons }, records] = await Promise.all([import("./coupon-rules"), readCoupons("Car")]);
       const usedIds = accountId ? await readUsedCouponIds(accountId) : new Set<string>();
       return listCoupons(records, latestUnits.current, { usedIds, isNewCustomer });
     };
