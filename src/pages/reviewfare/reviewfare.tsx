@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { useCoversMenu } from "../../components/bottom-cover";
 import { loadRangeDialog } from "../../components/CustomRangeDatePicker";
 import { LoadingScreen } from "../../components/LoadingScreen";
+import { loadPlaceSearch } from "../../components/OlamapsAutocomplete";
 import { paths } from "../../config/paths";
 import { formatRupees } from "../../data/money";
 import { afterFirstScreen } from "../../services/after-first-screen";
@@ -15,11 +16,12 @@ import { ProceedButton } from "./ProceedButton";
 import { proceedTooltip } from "./rental-rules";
 import { useReviewFare } from "./useReviewFare";
 
-// What shows only after a tap or an answer (the shared details, the calendar, the coupon cards, the notice,
-// the terms, the payment checkout) comes then, not with the form, or once the first screen is up, whichever
-// is first.
+// What shows only after a tap or an answer (the shared details, the place search, the calendar, the coupon
+// cards, the notice, the terms, the payment checkout) comes then, not with the form, or once the first
+// screen is up, whichever is first.
 const laterParts = {
   shared: () => import("./SharedDetails"),
+  placeSearch: loadPlaceSearch,
   rangeDialog: loadRangeDialog,
   couponOffers: loadCouponOffers,
   alert: () => import("../../components/AlertPopup"),
