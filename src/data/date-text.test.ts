@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { dateText } from "./date-text";
-import { inIndia } from "./india-time";
+import { indiaNow } from "./india-time";
 
 // Every pattern the app writes dates with.
 const PATTERNS = [
@@ -54,7 +54,7 @@ describe("dates written by pattern", () => {
             expect(dateText(label, pattern), `${pattern} of ${label.toISOString()}`).toBe(
               format(label, pattern),
             );
-            const india = inIndia(moment);
+            const india = indiaNow(moment);
             expect(dateText(india, pattern), `${pattern} in India`).toBe(format(india, pattern));
           }
         }
@@ -64,10 +64,10 @@ describe("dates written by pattern", () => {
 
   it("gives the examples in India time", () => {
     const moment = Date.UTC(2025, 0, 4, 22, 27);
-    expect(dateText(inIndia(moment), "MMM d, yyyy 'at' hh:mm a")).toBe("Jan 5, 2025 at 03:57 AM");
-    expect(dateText(inIndia(moment), "d MMM yyyy")).toBe("5 Jan 2025");
-    expect(dateText(inIndia(Date.UTC(2025, 0, 5, 6, 30)), "h:mm a")).toBe("12:00 PM");
-    expect(dateText(inIndia(Date.UTC(2025, 0, 4, 18, 30)), "h:mm a")).toBe("12:00 AM");
+    expect(dateText(indiaNow(moment), "MMM d, yyyy 'at' hh:mm a")).toBe("Jan 5, 2025 at 03:57 AM");
+    expect(dateText(indiaNow(moment), "d MMM yyyy")).toBe("5 Jan 2025");
+    expect(dateText(indiaNow(Date.UTC(2025, 0, 5, 6, 30)), "h:mm a")).toBe("12:00 PM");
+    expect(dateText(indiaNow(Date.UTC(2025, 0, 4, 18, 30)), "h:mm a")).toBe("12:00 AM");
   });
 
   it("refuses an invalid date and a pattern letter it does not know, as date-fns does", () => {

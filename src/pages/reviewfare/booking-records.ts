@@ -1,7 +1,7 @@
 import { serverTimestamp } from "../../data/backend/firestore";
 import type { BookingDiscounts, CarBooking, DiscountTransaction } from "../../data/bookings";
 import { dateText } from "../../data/date-text";
-import { inIndia } from "../../data/india-time";
+import { indiaNow } from "../../data/india-time";
 import { readAmount, roundToPaise } from "../../data/money";
 import {
   type Coins,
@@ -42,7 +42,7 @@ export function fullDateText(label: Date | undefined): string {
 
 /** "Jan 5, 2025, 3:57 PM" on India's clock. */
 export function bookingTimeStampText(now: Date): string {
-  return dateText(inIndia(now), "MMM d, yyyy, h:mm a");
+  return dateText(indiaNow(now), "MMM d, yyyy, h:mm a");
 }
 
 /** Whether the order carries a discount record: a coupon above 0, or the coins switch on with coins. */
