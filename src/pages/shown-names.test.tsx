@@ -62,8 +62,6 @@ const cases: { name: string; ui: ReactNode; before?: (user: User) => Promise<voi
     ui: (
       <CustomRangeDatePicker isModal startDate={new Date(2027, 4, 7)} minStartDate={new Date(2027, 4, 1)} />
     ),
-    // The dialog's code comes when it first opens.
-    before: async () => void (await screen.findByRole("dialog", { name: "Select Dates" })),
     count: 31,
   },
 ];

@@ -1,5 +1,5 @@
 import { Calendar } from "lucide-react";
-import { CustomRangeDatePicker } from "../../components/CustomRangeDatePicker";
+import { lazy, Suspense } from "react";
 import { OlamapsAutocomplete } from "../../components/OlamapsAutocomplete";
 import { dateText } from "../../data/date-text";
 import { addLabelDays, indiaNow } from "../../data/india-time";
@@ -10,6 +10,12 @@ import { TimeField } from "./TimeField";
 import { UnitCharges } from "./UnitCharges";
 import type { CarUnit } from "./units";
 import type { ReviewFareState } from "./useReviewFare";
+
+// The calendar opens on a tap: its code comes then (the checkout fetches it after its first screen).
+export const loadDatePicker = () => import("../../components/CustomRangeDatePicker");
+const CustomRangeDatePicker = lazy(() =>
+  loadDatePicker().then((module) => ({ default: module.CustomRangeDatePicker })),
+);
 
 const NOTE =
   "Note : Rental cycle in Goa is 9AM - 9AM. If your drop-off doesn't end on the last day chosen at 9AM you will have to choose and pay for another day. Additionally, pickups before 5AM will be charged for an extra day.";
@@ -82,18 +88,20 @@ export function UnitForm({ id, unit, state }: { id: string; unit: CarUnit; state
         )}
       </div>
       {state.datePickers[key] && (
-        <CustomRangeDatePicker
-          isModal
-          startDate={form.startDate ?? indiaNow()}
-          endDate={form.endDate ?? addLabelDays(indiaNow(), minimum)}
-          minStartDate={indiaNow()}
-          minRentalDays={minimum}
-          onChange={(start, end) => {
-            state.handleInputChange(key, "startDate", start);
-            state.handleInputChange(key, "endDate", end);
-          }}
-          onClose={() => state.handleUnitDatesClose(key)}
-        />
+        <Suspense fallback={null}>
+          <CustomRangeDatePicker
+            isModal
+            startDate={form.startDate ?? indiaNow()}
+            endDate={form.endDate ?? addLabelDays(indiaNow(), minimum)}
+            minStartDate={indiaNow()}
+            minRentalDays={minimum}
+            onChange={(start, end) => {
+              state.handleInputChange(key, "startDate", start);
+              state.handleInputChange(key, "endDate", end);
+            }}
+            onClose={() => state.handleUnitDatesClose(key)}
+          />
+        </Suspense>
       )}
 
       <fieldset className="grid grid-cols-2 gap-3">

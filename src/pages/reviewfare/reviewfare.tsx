@@ -2,7 +2,6 @@ import { ArrowLeft } from "lucide-react";
 import { lazy, Suspense, useEffect } from "react";
 import { useNavigate } from "react-router";
 import { useCoversMenu } from "../../components/bottom-cover";
-import { loadRangeDialog } from "../../components/CustomRangeDatePicker";
 import { LoadingScreen } from "../../components/LoadingScreen";
 import { loadPlaceSearch } from "../../components/OlamapsAutocomplete";
 import { paths } from "../../config/paths";
@@ -14,6 +13,7 @@ import { loadCouponOffers } from "./CouponSection";
 import { FixedNotices } from "./FixedNotices";
 import { ProceedButton } from "./ProceedButton";
 import { proceedTooltip } from "./rental-rules";
+import { loadDatePicker } from "./UnitForm";
 import { useReviewFare } from "./useReviewFare";
 
 // What shows only after a tap or an answer (the shared details, the place search, the calendar, the coupon
@@ -22,7 +22,7 @@ import { useReviewFare } from "./useReviewFare";
 const laterParts = {
   shared: () => import("./SharedDetails"),
   placeSearch: loadPlaceSearch,
-  rangeDialog: loadRangeDialog,
+  datePicker: loadDatePicker,
   couponOffers: loadCouponOffers,
   alert: () => import("../../components/AlertPopup"),
   terms: () => import("../../components/TermsModal"),
