@@ -18,7 +18,7 @@ const REFERENCE_RATIO = 1.4;
  * Routes still over their build's budget, each with the ceiling it may not pass while it is: the check fails
  * when such a route grows, and says so when it has come under the budget and the line can go.
  */
-const STILL_OVER_KB = { sandbox: { "/reviewfare": 135 } };
+const STILL_OVER_KB = {};
 const BUILDS = [
   { name: "sandbox", title: "sandbox build (dist/)", outDir: "dist", adapter: "src/data/backend/sandbox" },
   {
