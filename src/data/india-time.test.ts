@@ -70,6 +70,7 @@ for (const zone of ["Asia/Kolkata", "America/Los_Angeles", "Pacific/Kiritimati"]
         );
         expect(indiaNow(moment).getMilliseconds()).toBe(india.getMilliseconds());
       }
+      expect(Number.isNaN(indiaNow(Number.NaN).getTime())).toBe(true);
       for (const [year, month, day] of [
         [1943, 6, 1],
         [1945, 10, 15],

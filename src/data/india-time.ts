@@ -21,6 +21,7 @@ const indiaClock = new Intl.DateTimeFormat("en-US", {
 
 /** India's wall clock at the moment `millis`, its fields read as UTC (see `labelMillis`). */
 function indiaFieldMillis(millis: number): number {
+  if (!Number.isFinite(millis)) return Number.NaN;
   const fields: Record<string, number> = {};
   for (const { type, value } of indiaClock.formatToParts(millis)) fields[type] = Number(value);
   const { year, month, day, hour, minute, second } = fields;
