@@ -41,9 +41,8 @@ const TOKEN = /''|'((?:[^']|'')*)'|([A-Za-z])\2*/g;
 
 /**
  * `date` written by `pattern`: "d MMM yyyy" gives "5 Jan 2025", "MMM d, yyyy 'at' hh:mm a" gives
- * "Jan 5, 2025 at 03:57 AM". Text in single quotes is written as it stands
- * ("''" is a quote). Throws a RangeError for an
- * invalid date and for a pattern letter it does not know, as `format` does.
+ * "Jan 5, 2025 at 03:57 AM". Text in single quotes is written as it stands ("''" is a quote). Throws a
+ * RangeError for an invalid date and for a pattern letter it does not know, as `format` does.
  */
 export function dateText(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) throw new RangeError("Invalid time value");
