@@ -1,5 +1,4 @@
 import { Check } from "lucide-react";
-import { useState } from "react";
 import { AlertPopup } from "../../components/AlertPopup";
 import { CouponCard } from "./CouponCard";
 import { CouponDetails } from "./CouponDetails";
@@ -9,6 +8,11 @@ import { alertType, checkCouponApply, type ListedCoupon, REMOVED_MESSAGE } from 
 interface CouponOffersProps extends CouponSectionProps {
   /** The coupons listed for these units. */
   coupons: readonly ListedCoupon[];
+  /** The coupon whose details are open, and the notice: the section's, kept while the list reloads. */
+  details: ListedCoupon | null;
+  setDetails: (coupon: ListedCoupon | null) => void;
+  notice: string;
+  setNotice: (message: string) => void;
 }
 
 /** The listed coupons of "Offers & Discounts", their details, apply and remove, and the notices. */
@@ -19,10 +23,11 @@ export function CouponOffers({
   setAppliedCouponId,
   setCouponAmount,
   setAppliedCoupon,
+  details,
+  setDetails,
+  notice,
+  setNotice,
 }: CouponOffersProps) {
-  const [details, setDetails] = useState<ListedCoupon | null>(null);
-  const [notice, setNotice] = useState("");
-
   const apply = (coupon: ListedCoupon) => {
     const result = checkCouponApply(coupon, formData);
     if (result.ok) {

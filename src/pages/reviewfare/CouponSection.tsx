@@ -1,6 +1,7 @@
 import { LoaderCircle } from "lucide-react";
-import { lazy, Suspense, useEffect } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import type { Coupon } from "../../data/coupons";
+import type { ListedCoupon } from "./coupon-rules";
 import type { CarUnit } from "./units";
 import { useCouponList } from "./useCouponList";
 
@@ -30,6 +31,8 @@ function Searching() {
 /** "Offers & Discounts": the coupons the customer may use on these cars, their details, apply and remove. */
 export function CouponSection(props: CouponSectionProps) {
   const { coupons, loading } = useCouponList(props.formData);
+  const [details, setDetails] = useState<ListedCoupon | null>(null);
+  const [notice, setNotice] = useState("");
 
   useEffect(() => {
     void loadCouponOffers().catch(() => undefined);
@@ -38,7 +41,14 @@ export function CouponSection(props: CouponSectionProps) {
   if (loading) return <Searching />;
   return (
     <Suspense fallback={<Searching />}>
-      <CouponOffers coupons={coupons} {...props} />
+      <CouponOffers
+        {...props}
+        coupons={coupons}
+        details={details}
+        setDetails={setDetails}
+        notice={notice}
+        setNotice={setNotice}
+      />
     </Suspense>
   );
 }
