@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { CalendarDays, ChevronLeft, ChevronRight } from "lucide-react";
 import { useEffect, useId, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { dateText } from "../data/date-text";
 import { indiaNow } from "../data/india-time";
 import {
   addMonths,
@@ -201,7 +201,7 @@ function RangeDialog({ startDate, endDate, onChange, minStartDate, minRentalDays
             <ChevronLeft aria-hidden="true" className="h-5 w-5" />
           </button>
           <p className="font-semibold text-gray-900" aria-live="polite">
-            {format(month, "MMMM yyyy")}
+            {dateText(month, "MMMM yyyy")}
           </p>
           <button
             type="button"
@@ -221,7 +221,7 @@ function RangeDialog({ startDate, endDate, onChange, minStartDate, minRentalDays
         </div>
         <ul
           className="grid grid-cols-7 gap-y-1 text-center text-sm"
-          aria-label={format(month, "MMMM yyyy")}
+          aria-label={dateText(month, "MMMM yyyy")}
           onMouseLeave={() => setHovered(undefined)}
         >
           {grid.map((day) => {
@@ -245,13 +245,13 @@ function RangeDialog({ startDate, endDate, onChange, minStartDate, minRentalDays
                   type="button"
                   disabled={disabled}
                   aria-pressed={edge}
-                  aria-label={format(day, "d MMMM yyyy")}
+                  aria-label={dateText(day, "d MMMM yyyy")}
                   onClick={() => handleDateClick(day)}
                   onMouseEnter={() => setHovered(phase === "start" ? day : undefined)}
                   onFocus={() => setHovered(phase === "start" ? day : undefined)}
                   className={`mx-auto flex h-9 w-full items-center justify-center rounded-lg ${look} ${edge ? joined : ""}`}
                 >
-                  {format(day, "d")}
+                  {dateText(day, "d")}
                 </button>
               </li>
             );

@@ -1,15 +1,20 @@
 import { LoaderCircle } from "lucide-react";
-import { type KeyboardEvent, useCallback, useEffect, useId, useRef, useState } from "react";
+import { type KeyboardEvent, lazy, Suspense, useCallback, useEffect, useId, useRef, useState } from "react";
 import { useFetchLocations } from "../data/useFetchLocations";
-import { fetchPlacePredictions, type PlaceSuggestion } from "../services/place-search";
-import {
-  badgeOf,
-  chooseSuggestion,
-  displayText,
-  isSelectable,
-  matchingNames,
-  searchPlaces,
-} from "./place-search-rules";
+import type { PlaceSuggestion } from "../services/place-search";
+
+// Nothing of the search is drawn before the customer types: its rules, its request and the list's rows come
+// after the field, or earlier when the screen fetches them after its first screen with `loadPlaceSearch`.
+const laterParts = {
+  rules: () => import("./place-search-rules"),
+  search: () => import("../services/place-search"),
+  rows: () => import("./PlaceSuggestionRows"),
+};
+type PlaceRules = typeof import("./place-search-rules");
+export const loadPlaceSearch = () => Promise.all(Object.values(laterParts).map((load) => load()));
+const PlaceSuggestionRows = lazy(() =>
+  laterParts.rows().then((module) => ({ default: module.PlaceSuggestionRows })),
+);
 
 export interface ChosenPlace {
   location: string;
@@ -30,21 +35,6 @@ interface OlamapsAutocompleteProps {
 
 const DEBOUNCE_MS = 300;
 
-const BADGE_LOOK = {
-  Unavailable: "bg-red-100 text-red-700",
-  "Not serviced": "bg-amber-100 text-amber-800",
-  Popular: "bg-green-100 text-green-700",
-  Available: "bg-green-100 text-green-700",
-} as const;
-
-/** A text the caller handed in, held as the chosen place so that it starts no search. */
-const placeOf = (text: string): PlaceSuggestion => ({
-  placeId: "",
-  description: text,
-  mainText: "",
-  secondaryText: "",
-});
-
 /** A place field that lets the customer choose only a place inside the service area. */
 export function OlamapsAutocomplete({
   label,
@@ -54,11 +44,12 @@ export function OlamapsAutocomplete({
   error,
   icon = "/icons/signin/location.png",
   showErrorMessages = false,
-  fetchRows = fetchPlacePredictions,
+  fetchRows,
 }: OlamapsAutocompleteProps) {
   const { locations } = useFetchLocations();
   const [query, setQuery] = useState(value ?? "");
-  const [selected, setSelected] = useState<PlaceSuggestion | null>(() => (value ? placeOf(value) : null));
+  // The chosen place's display text (a text the caller handed in counts as chosen): it starts no search.
+  const [selected, setSelected] = useState<string | null>(() => value || null);
   const [suggestions, setSuggestions] = useState<PlaceSuggestion[]>([]);
   const [loading, setLoading] = useState(false);
   const [focused, setFocused] = useState(false);
@@ -67,6 +58,7 @@ export function OlamapsAutocomplete({
   const root = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const newest = useRef(0);
+  const rules = useRef<PlaceRules | null>(null);
   const previousValue = useRef(value);
   const locationsRef = useRef(locations);
   locationsRef.current = locations;
@@ -81,7 +73,7 @@ export function OlamapsAutocomplete({
     previousValue.current = value;
     if (value) {
       setQuery(value);
-      setSelected(placeOf(value));
+      setSelected(value);
       setSuggestions([]);
     } else if (before) {
       setQuery("");
@@ -95,19 +87,32 @@ export function OlamapsAutocomplete({
       const run = ++newest.current;
       setLoading(true);
       setMessage("");
-      void searchPlaces(text, locationsRef.current, fetchRows).then((result) => {
-        if (run !== newest.current) return;
-        setSuggestions(result.suggestions);
-        if (result.message) setMessage(result.message);
-        setLoading(false);
-      });
+      const search =
+        fetchRows ?? ((input: string) => laterParts.search().then((m) => m.fetchPlacePredictions(input)));
+      void laterParts
+        .rules()
+        .then((module) => {
+          rules.current = module;
+          return module.searchPlaces(text, locationsRef.current, search);
+        })
+        .catch((error: unknown) => {
+          // The search's own code did not come (the network went): a failed search.
+          console.error("Error fetching suggestions:", error);
+          return { suggestions: [], message: error instanceof Error ? error.message : String(error) };
+        })
+        .then((result) => {
+          if (run !== newest.current) return;
+          setSuggestions(result.suggestions);
+          if (result.message) setMessage(result.message);
+          setLoading(false);
+        });
     },
     [fetchRows],
   );
 
   useEffect(() => {
-    if (selected && query === displayText(selected)) return;
-    if (selected) setSelected(null);
+    if (selected !== null && query === selected) return;
+    if (selected !== null) setSelected(null);
     const timer = setTimeout(() => {
       if (query.length > 2) runSearch(query);
       else setSuggestions([]);
@@ -130,12 +135,14 @@ export function OlamapsAutocomplete({
   }, [highlighted]);
 
   const handleSelectSuggestion = (suggestion: PlaceSuggestion) => {
-    const choice = chooseSuggestion(suggestion, locations);
+    // A row shows only after a search, which brought the rules.
+    const choice = rules.current?.chooseSuggestion(suggestion, locations);
+    if (!choice) return;
     if (!choice.ok) {
       setMessage(choice.message);
       return;
     }
-    setSelected(suggestion);
+    setSelected(choice.location);
     setQuery(choice.location);
     setSuggestions([]);
     setHighlighted(-1);
@@ -213,45 +220,17 @@ export function OlamapsAutocomplete({
         hidden={!open}
         className="absolute z-30 mt-1 max-h-72 w-full overflow-y-auto rounded-lg border border-gray-200 bg-white shadow-lg"
       >
-        {suggestions.map((suggestion, index) => {
-          const selectable = isSelectable(suggestion, locations);
-          const badge = badgeOf(suggestion, locations);
-          const matches =
-            selectable && !suggestion.isHardcoded && suggestion.mainText
-              ? matchingNames(suggestion, locations)
-              : [];
-          return (
-            // Keys of the listbox are handled on the field (the combobox pattern).
-            // biome-ignore lint/a11y/useKeyWithClickEvents: Enter on the field chooses the highlighted row
-            <div
-              key={`${suggestion.placeId}|${suggestion.mainText}|${suggestion.description}`}
-              tabIndex={-1}
-              id={`${listId}-${index}`}
-              role="option"
-              aria-selected={index === highlighted}
-              aria-disabled={!selectable || undefined}
-              onMouseEnter={() => setHighlighted(index)}
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => selectable && handleSelectSuggestion(suggestion)}
-              className={`border-b border-gray-100 px-3 py-2 text-sm last:border-b-0 ${suggestion.isHardcoded ? "border-l-4 border-l-blue-500" : ""} ${index === highlighted ? "bg-gray-100" : ""} ${selectable ? "cursor-pointer hover:bg-gray-50" : "cursor-not-allowed opacity-70"}`}
-            >
-              <div className="flex items-center justify-between gap-2">
-                <span className="font-medium text-gray-900">
-                  {suggestion.mainText || suggestion.description}
-                </span>
-                <span
-                  className={`shrink-0 rounded-full px-2 py-0.5 text-[11px] font-semibold ${BADGE_LOOK[badge]}`}
-                >
-                  {badge}
-                </span>
-              </div>
-              {suggestion.secondaryText && (
-                <p className="text-xs text-gray-500">{suggestion.secondaryText}</p>
-              )}
-              {matches.length > 0 && <p className="text-xs text-gray-500">Matches: {matches.join(", ")}</p>}
-            </div>
-          );
-        })}
+        {/* Drawn from the start (empty) so that its code is here before the first rows are. */}
+        <Suspense fallback={null}>
+          <PlaceSuggestionRows
+            suggestions={suggestions}
+            locations={locations}
+            listId={listId}
+            highlighted={highlighted}
+            onHighlight={setHighlighted}
+            onChoose={handleSelectSuggestion}
+          />
+        </Suspense>
       </div>
       {hasError && (
         <p id={messageId} className="mt-1 text-xs text-red-600">

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText } from "../data/date-text";
 import { calendarDaysBetween } from "../data/india-time";
 
 // The rental-period picker's rules: the month grid, the earliest day and the selection steps with the
@@ -93,13 +93,13 @@ export function isInRange(selection: RangeSelection, day: Date, hovered?: Date):
 
 /** "5 Jan 2025"; "" without a date. */
 export function getFormattedDate(date?: Date | null): string {
-  return date ? format(date, "d MMM yyyy") : "";
+  return date ? dateText(date, "d MMM yyyy") : "";
 }
 
 /** What the field shows: "5 Jan - 8 Jan", "5 Jan - Select end date" or "Select dates". */
 export function fieldText(start?: Date | null, end?: Date | null): string {
-  if (start && end) return `${format(start, "d MMM")} - ${format(end, "d MMM")}`;
-  if (start) return `${format(start, "d MMM")} - Select end date`;
+  if (start && end) return `${dateText(start, "d MMM")} - ${dateText(end, "d MMM")}`;
+  if (start) return `${dateText(start, "d MMM")} - Select end date`;
   return "Select dates";
 }
 

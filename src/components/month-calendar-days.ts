@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText } from "../data/date-text";
 
 // The days a month calendar shows and which of them can be chosen.
 
@@ -51,7 +51,7 @@ export const sameDay = (a: Date | null | undefined, b: Date) =>
   !!a && a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /** A day cell's name: the day it shows first, as voice control hears it, then the rest ("7 May 2026, Thursday"). */
-export const dayCellName = (date: Date) => format(date, "d MMMM yyyy, EEEE");
+export const dayCellName = (date: Date) => dateText(date, "d MMMM yyyy, EEEE");
 
 const KEY_STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -7, ArrowDown: 7 };
 

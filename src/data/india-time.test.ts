@@ -1,3 +1,4 @@
+import { TZDate } from "@date-fns/tz";
 import { format } from "date-fns";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
@@ -46,6 +47,42 @@ for (const zone of ["Asia/Kolkata", "America/Los_Angeles", "Pacific/Kiritimati"]
     it("gives the moments at which an India day starts and ends", () => {
       expect(indiaDayEdge(2025, 1, 5, "start").toISOString()).toBe("2025-01-04T18:30:00.000Z");
       expect(indiaDayEdge(2025, 1, 5, "end").toISOString()).toBe("2025-01-05T18:29:59.999Z");
+      // The last day of a month and of a leap February run into the next month.
+      expect(indiaDayEdge(2024, 2, 29, "end").toISOString()).toBe("2024-02-29T18:29:59.999Z");
+      expect(indiaDayEdge(2025, 12, 31, "end").toISOString()).toBe("2025-12-31T18:29:59.999Z");
+    });
+
+    it("reads India's clock as the zone database does, also where India's offset was another", () => {
+      // India's offset was not +05:30 all through the early 1940s.
+      const moments = [
+        Date.UTC(1941, 11, 1, 12, 0),
+        Date.UTC(1943, 5, 1, 20, 15, 30, 250),
+        Date.UTC(1970, 0, 1, 0, 0),
+        DST_MORNING,
+        Date.UTC(2025, 0, 4, 18, 29, 59, 999),
+        Date.UTC(2025, 0, 4, 18, 30),
+        Date.UTC(2040, 6, 15, 9, 45, 1, 1),
+      ];
+      for (const moment of moments) {
+        const india = new TZDate(moment, "Asia/Kolkata");
+        expect(format(indiaNow(moment), "yyyy-MM-dd HH:mm:ss"), new Date(moment).toISOString()).toBe(
+          format(india, "yyyy-MM-dd HH:mm:ss"),
+        );
+        expect(indiaNow(moment).getMilliseconds()).toBe(india.getMilliseconds());
+      }
+      expect(Number.isNaN(indiaNow(Number.NaN).getTime())).toBe(true);
+      for (const [year, month, day] of [
+        [1943, 6, 1],
+        [1945, 10, 15],
+        [2025, 1, 5],
+      ]) {
+        expect(indiaDayEdge(year, month, day, "start").getTime()).toBe(
+          new TZDate(year, month - 1, day, "Asia/Kolkata").getTime(),
+        );
+        expect(indiaDayEdge(year, month, day, "end").getTime()).toBe(
+          new TZDate(year, month - 1, day + 1, "Asia/Kolkata").getTime() - 1,
+        );
+      }
     });
   });
 }

@@ -1,5 +1,3 @@
-import { TZDate } from "@date-fns/tz";
-
 // "Now" and "today" on India's wall clock (Asia/Kolkata), whatever zone the phone is set to.
 //
 // Rental days and typed times are Goa wall-clock labels: a chosen day is a Date whose local calendar fields
@@ -9,6 +7,26 @@ import { TZDate } from "@date-fns/tz";
 // changes never shift a label.
 
 export const INDIA_TIME_ZONE = "Asia/Kolkata";
+
+const indiaClock = new Intl.DateTimeFormat("en-US", {
+  timeZone: INDIA_TIME_ZONE,
+  hourCycle: "h23",
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+  hour: "numeric",
+  minute: "numeric",
+  second: "numeric",
+});
+
+/** India's wall clock at the moment `millis`, its fields read as UTC (see `labelMillis`). */
+function indiaFieldMillis(millis: number): number {
+  if (!Number.isFinite(millis)) return Number.NaN;
+  const fields: Record<string, number> = {};
+  for (const { type, value } of indiaClock.formatToParts(millis)) fields[type] = Number(value);
+  const { year, month, day, hour, minute, second } = fields;
+  return Date.UTC(year, month - 1, day, hour, minute, second, ((millis % 1000) + 1000) % 1000);
+}
 
 /** A label's fields read as if they were UTC: a zone-free number to compare and shift labels by. */
 export function labelMillis(label: Date): number {
@@ -37,18 +55,9 @@ export function labelFromMillis(millis: number): Date {
   );
 }
 
-/** India's wall clock at the moment `at` (default: now), as a label. */
+/** India's wall clock at the moment `at` (default: now), as a label: what `dateText` writes in India time. */
 export function indiaNow(at: Date | number = Date.now()): Date {
-  const india = new TZDate(typeof at === "number" ? at : at.getTime(), INDIA_TIME_ZONE);
-  return new Date(
-    india.getFullYear(),
-    india.getMonth(),
-    india.getDate(),
-    india.getHours(),
-    india.getMinutes(),
-    india.getSeconds(),
-    india.getMilliseconds(),
-  );
+  return labelFromMillis(indiaFieldMillis(typeof at === "number" ? at : at.getTime()));
 }
 
 /** The start of India's current day, as a label. */
@@ -86,13 +95,10 @@ export function calendarDaysBetween(from: Date, to: Date): number {
  * with `edge` "end".
  */
 export function indiaDayEdge(year: number, month: number, day: number, edge: "start" | "end"): Date {
-  const start = new TZDate(year, month - 1, day, 0, 0, 0, 0, INDIA_TIME_ZONE);
-  const millis =
-    edge === "start" ? start.getTime() : new TZDate(year, month - 1, day + 1, INDIA_TIME_ZONE).getTime() - 1;
-  return new Date(millis);
-}
-
-/** A moment as a date on India's wall clock, ready for date-fns `format`. */
-export function inIndia(moment: Date | number): TZDate {
-  return new TZDate(typeof moment === "number" ? moment : moment.getTime(), INDIA_TIME_ZONE);
+  // Midnight on India's clock, less India's offset from UTC there (found again at the moment found, should
+  // the offset have changed in between).
+  const midnight = Date.UTC(year, month - 1, edge === "start" ? day : day + 1);
+  const guess = midnight - (indiaFieldMillis(midnight) - midnight);
+  const start = midnight - (indiaFieldMillis(guess) - guess);
+  return new Date(edge === "start" ? start : start - 1);
 }

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText } from "../../data/date-text";
 import { calendarDaysBetween } from "../../data/india-time";
 
 // The booking calendar's rules. Days are labels: Dates whose local fields are the calendar day (midnight).
@@ -54,7 +54,7 @@ export function isDayBlocked(day: Date, now: Date): boolean {
 
 /** The day as the booking stores it, "yyyy-MM-dd". */
 export function storedDay(day: Date): string {
-  return format(day, "yyyy-MM-dd");
+  return dateText(day, "yyyy-MM-dd");
 }
 
 /** "January 2027" in the device's language. */

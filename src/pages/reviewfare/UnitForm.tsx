@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { Calendar } from "lucide-react";
-import { CustomRangeDatePicker } from "../../components/CustomRangeDatePicker";
+import { lazy, Suspense } from "react";
 import { OlamapsAutocomplete } from "../../components/OlamapsAutocomplete";
+import { dateText } from "../../data/date-text";
 import { addLabelDays, indiaNow } from "../../data/india-time";
 import { CoinsBox } from "./CoinsBox";
 import { CouponSection } from "./CouponSection";
@@ -11,6 +11,12 @@ import { UnitCharges } from "./UnitCharges";
 import type { CarUnit } from "./units";
 import type { ReviewFareState } from "./useReviewFare";
 
+// The calendar opens on a tap: its code comes then (the checkout fetches it after its first screen).
+export const loadDatePicker = () => import("../../components/CustomRangeDatePicker");
+const CustomRangeDatePicker = lazy(() =>
+  loadDatePicker().then((module) => ({ default: module.CustomRangeDatePicker })),
+);
+
 const NOTE =
   "Note : Rental cycle in Goa is 9AM - 9AM. If your drop-off doesn't end on the last day chosen at 9AM you will have to choose and pay for another day. Additionally, pickups before 5AM will be charged for an extra day.";
 
@@ -19,7 +25,7 @@ const blank = (text: unknown) => typeof text !== "string" || text.trim() === "";
 /** "5 January - 8 January", or "Select Dates" without both dates. */
 export function unitDatesText(start?: Date, end?: Date): string {
   if (!start || !end) return "Select Dates";
-  return `${format(start, "d MMMM")} - ${format(end, "d MMMM")}`;
+  return `${dateText(start, "d MMMM")} - ${dateText(end, "d MMMM")}`;
 }
 
 /** The form of one car unit: places, dates, times, the coupon, its charges and the coins. */
@@ -82,18 +88,20 @@ export function UnitForm({ id, unit, state }: { id: string; unit: CarUnit; state
         )}
       </div>
       {state.datePickers[key] && (
-        <CustomRangeDatePicker
-          isModal
-          startDate={form.startDate ?? indiaNow()}
-          endDate={form.endDate ?? addLabelDays(indiaNow(), minimum)}
-          minStartDate={indiaNow()}
-          minRentalDays={minimum}
-          onChange={(start, end) => {
-            state.handleInputChange(key, "startDate", start);
-            state.handleInputChange(key, "endDate", end);
-          }}
-          onClose={() => state.handleUnitDatesClose(key)}
-        />
+        <Suspense fallback={null}>
+          <CustomRangeDatePicker
+            isModal
+            startDate={form.startDate ?? indiaNow()}
+            endDate={form.endDate ?? addLabelDays(indiaNow(), minimum)}
+            minStartDate={indiaNow()}
+            minRentalDays={minimum}
+            onChange={(start, end) => {
+              state.handleInputChange(key, "startDate", start);
+              state.handleInputChange(key, "endDate", end);
+            }}
+            onClose={() => state.handleUnitDatesClose(key)}
+          />
+        </Suspense>
       )}
 
       <fieldset className="grid grid-cols-2 gap-3">

@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { serverTimestamp } from "../../data/backend/firestore";
 import type { BookingDiscounts, CarBooking, DiscountTransaction } from "../../data/bookings";
-import { inIndia } from "../../data/india-time";
+import { dateText } from "../../data/date-text";
+import { indiaNow } from "../../data/india-time";
 import { readAmount, roundToPaise } from "../../data/money";
 import {
   type Coins,
@@ -37,12 +37,12 @@ const textOr = (value: unknown, fallback: string) => {
 /** "Sat Jan 04 2025 10:00:00 GMT+0530 (India Standard Time)"; "" without a readable date. */
 export function fullDateText(label: Date | undefined): string {
   if (!(label instanceof Date) || Number.isNaN(label.getTime())) return "";
-  return `${format(label, "EEE MMM dd yyyy HH:mm:ss")} GMT+0530 (India Standard Time)`;
+  return `${dateText(label, "EEE MMM dd yyyy HH:mm:ss")} GMT+0530 (India Standard Time)`;
 }
 
 /** "Jan 5, 2025, 3:57 PM" on India's clock. */
 export function bookingTimeStampText(now: Date): string {
-  return format(inIndia(now), "MMM d, yyyy, h:mm a");
+  return dateText(indiaNow(now), "MMM d, yyyy, h:mm a");
 }
 
 /** Whether the order carries a discount record: a coupon above 0, or the coins switch on with coins. */

@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { Timestamp } from "../../data/backend/firestore";
 import type { Coupon } from "../../data/coupons";
-import { indiaDayEdge, inIndia } from "../../data/india-time";
+import { dateText } from "../../data/date-text";
+import { indiaDayEdge, indiaNow } from "../../data/india-time";
 import { readAmount, roundToPaise } from "../../data/money";
 import { advanceBeforeDiscounts } from "./price-build-up";
 import { type CarUnit, carName } from "./units";
@@ -66,7 +66,7 @@ export function convertTimestampToDate(value: unknown, edge: "start" | "end" = "
 export function formatCouponDate(value: unknown, edge: "start" | "end" = "start"): string {
   try {
     const date = convertTimestampToDate(value, edge);
-    return date ? format(inIndia(date), "MMM d, yyyy") : "Invalid date";
+    return date ? dateText(indiaNow(date), "MMM d, yyyy") : "Invalid date";
   } catch (error) {
     console.error("Error formatting date:", error);
     return "Invalid date";

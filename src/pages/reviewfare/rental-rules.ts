@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText } from "../../data/date-text";
 import { addLabelHours, calendarDaysBetween, indiaNow, labelMillis } from "../../data/india-time";
 import type { CarUnit } from "./units";
 
@@ -99,7 +99,7 @@ export function isValidBookingTime(
 
 /** The earliest allowed pick-up written as "Jan 5, 2025 at 03:57 AM". */
 export function formatMinBookingDateTime(now: Date = indiaNow()): string {
-  return format(getMinAllowedBookingTime(now), "MMM d, yyyy 'at' hh:mm a");
+  return dateText(getMinAllowedBookingTime(now), "MMM d, yyyy 'at' hh:mm a");
 }
 
 /** 23:00 to 06:30, both included. */

@@ -1,25 +1,39 @@
 import { ArrowLeft } from "lucide-react";
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { useNavigate } from "react-router";
-import { AlertPopup } from "../../components/AlertPopup";
 import { useCoversMenu } from "../../components/bottom-cover";
 import { LoadingScreen } from "../../components/LoadingScreen";
+import { loadPlaceSearch } from "../../components/OlamapsAutocomplete";
 import { paths } from "../../config/paths";
 import { formatRupees } from "../../data/money";
+import { afterFirstScreen } from "../../services/after-first-screen";
 import { getPlatform } from "../../services/native-shell";
 import { CarUnitAccordion } from "./CarUnitAccordion";
+import { loadCouponOffers } from "./CouponSection";
 import { FixedNotices } from "./FixedNotices";
 import { ProceedButton } from "./ProceedButton";
 import { proceedTooltip } from "./rental-rules";
-import { SharedDetails, SharedSummary } from "./SharedDetails";
+import { loadDatePicker } from "./UnitForm";
 import { useReviewFare } from "./useReviewFare";
 
-// The terms and the payment checkout open on a tap: their code comes then, not with the form.
-const TermsModal = lazy(() =>
-  import("../../components/TermsModal").then((module) => ({ default: module.TermsModal })),
-);
+// What shows only after a tap or an answer (the shared details, the place search, the calendar, the coupon
+// cards, the notice, the terms, the payment checkout) comes then, not with the form, or once the first
+// screen is up, whichever is first.
+const laterParts = {
+  shared: () => import("./SharedDetails"),
+  placeSearch: loadPlaceSearch,
+  datePicker: loadDatePicker,
+  couponOffers: loadCouponOffers,
+  alert: () => import("../../components/AlertPopup"),
+  terms: () => import("../../components/TermsModal"),
+  launcher: () => import("../../components/CheckoutLauncher"),
+};
+const SharedDetails = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedDetails })));
+const SharedSummary = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedSummary })));
+const AlertPopup = lazy(() => laterParts.alert().then((module) => ({ default: module.AlertPopup })));
+const TermsModal = lazy(() => laterParts.terms().then((module) => ({ default: module.TermsModal })));
 const CheckoutLauncher = lazy(() =>
-  import("../../components/CheckoutLauncher").then((module) => ({ default: module.CheckoutLauncher })),
+  laterParts.launcher().then((module) => ({ default: module.CheckoutLauncher })),
 );
 
 /** The car-hire checkout: one form per rented car, the price build-up, the terms and the payment. */
@@ -31,6 +45,14 @@ export default function ReviewFare() {
   const active = state.termsAgreed && state.formValid;
   const launching = payment.launching;
   useCoversMenu();
+
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        for (const load of Object.values(laterParts)) void load().catch(() => undefined);
+      }),
+    [],
+  );
 
   return (
     <div
@@ -69,8 +91,12 @@ export default function ReviewFare() {
           </p>
         )}
 
-        {state.sameForAll && <SharedDetails state={state} />}
-        {state.sameForAll && state.cart.length > 0 && <SharedSummary state={state} />}
+        {state.sameForAll && (
+          <Suspense fallback={null}>
+            <SharedDetails state={state} />
+            {state.cart.length > 0 && <SharedSummary state={state} />}
+          </Suspense>
+        )}
 
         {state.units.length === 0 ? (
           <p className="py-6 text-center text-gray-600">Please Select Car</p>
@@ -135,7 +161,9 @@ export default function ReviewFare() {
         )}
       </Suspense>
       {state.notice && (
-        <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+        <Suspense fallback={null}>
+          <AlertPopup message={state.notice.message} type={state.notice.type} onClose={state.closeAlert} />
+        </Suspense>
       )}
     </div>
   );

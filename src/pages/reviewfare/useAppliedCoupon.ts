@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Coupon } from "../../data/coupons";
-import { recheckAppliedCoupon } from "./coupon-rules";
 import type { CarUnit } from "./units";
 
 // The checkout's applied coupon. Whenever the units change, its minimum order and its cars are checked again
@@ -21,13 +20,21 @@ export function useAppliedCoupon(units: readonly CarUnit[], showNotice: (message
 
   useEffect(() => {
     if (!appliedCoupon || appliedCoupon.id !== appliedCouponId) return;
-    const check = recheckAppliedCoupon(appliedCoupon, units);
-    if (check.kept) {
-      setCouponAmount(check.amount);
-      return;
-    }
-    clearCoupon();
-    notify.current(check.message);
+    let current = true;
+    // The rules came with the coupon list, before any coupon could be applied.
+    void import("./coupon-rules").then(({ recheckAppliedCoupon }) => {
+      if (!current) return;
+      const check = recheckAppliedCoupon(appliedCoupon, units);
+      if (check.kept) {
+        setCouponAmount(check.amount);
+        return;
+      }
+      clearCoupon();
+      notify.current(check.message);
+    });
+    return () => {
+      current = false;
+    };
   }, [units, appliedCoupon, appliedCouponId, clearCoupon]);
 
   return {

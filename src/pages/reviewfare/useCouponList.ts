@@ -1,11 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { type Coupon, isFirstTimeCustomer, readCoupons, readUsedCouponIds } from "../../data/coupons";
 import { useAuth } from "../../signin/AuthContext";
-import { type ListedCoupon, listCoupons } from "./coupon-rules";
+import type { ListedCoupon } from "./coupon-rules";
 import { type CarUnit, carName } from "./units";
 
 // The coupon engine's loads: the account id, the first-time test, and the coupon list for the units. Only the
 // newest load's answer is applied.
+
+// The coupon reads and rules come with the section's loads, not with the form.
+const couponReads = () => import("../../data/coupons");
 
 /** What the listing depends on: each unit's car, price, deposit and day count. */
 function unitsKey(units: readonly CarUnit[]): string {
@@ -32,7 +34,8 @@ export function useCouponList(units: readonly CarUnit[]) {
       setIsNewCustomer(false);
       return;
     }
-    isFirstTimeCustomer(accountId)
+    couponReads()
+      .then(({ isFirstTimeCustomer }) => isFirstTimeCustomer(accountId))
       .then((isNew) => live && setIsNewCustomer(isNew))
       .catch((error) => {
         console.error("Error checking user status:", error);
@@ -49,7 +52,11 @@ export function useCouponList(units: readonly CarUnit[]) {
     const run = ++newest.current;
     setLoading(true);
     const load = async () => {
-      const records: (Coupon & { id: string })[] = await readCoupons("Car");
+      const [{ listCoupons }, { readCoupons, readUsedCouponIds }] = await Promise.all([
+        import("./coupon-rules"),
+        couponReads(),
+      ]);
+      const records = await readCoupons("Car");
       const usedIds = accountId ? await readUsedCouponIds(accountId) : new Set<string>();
       return listCoupons(records, latestUnits.current, { usedIds, isNewCustomer });
     };

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { wholeDays } from "../../components/date-range-rules";
 import { useCart } from "../../components/useCart";
 import { leadingWholeNumber } from "../../data/cart-quantity";
-import { addLabelDays, indiaNow } from "../../data/india-time";
+import { addLabelDays, calendarDaysBetween, indiaNow } from "../../data/india-time";
 import { onPaidSettled, paidCarIds } from "../../data/kept-payments";
-import { readOfferedCoins, storedBalance, usableCoins } from "../../data/points-history";
 import { useKeptPayments } from "../../data/useKeptPayments";
 import { readUserProfile } from "../../data/users";
 import { unsavedPaymentNotice } from "../../services/payment-notices";
@@ -108,7 +106,11 @@ export function useReviewFare() {
     if (!uid) return;
     (async () => {
       try {
-        const profile = await readUserProfile(uid);
+        // The ledger's code comes with the first read, not with the form.
+        const [profile, { readOfferedCoins, storedBalance, usableCoins }] = await Promise.all([
+          readUserProfile(uid),
+          import("../../data/points-history"),
+        ]);
         if (!profile) {
           console.log("No rewards document found for this user");
           return;
@@ -200,7 +202,7 @@ export function useReviewFare() {
       }
       const minimum = cartMinDays(typed(cartRef.current));
       const { startDate, endDate } = sharedRef.current;
-      if (wholeDays(startDate, endDate) >= minimum) {
+      if (calendarDaysBetween(startDate, endDate) >= minimum) {
         setSharedWarnings({ pickup: "", dropoff: "" });
         changeShared({ pickUpTime: "", dropOffTime: "" });
         setSharedDatesOpen(false);

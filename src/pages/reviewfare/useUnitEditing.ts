@@ -1,6 +1,5 @@
 import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from "react";
-import { wholeDays } from "../../components/date-range-rules";
-import { addLabelDays, indiaNow } from "../../data/india-time";
+import { addLabelDays, calendarDaysBetween, indiaNow } from "../../data/india-time";
 import { getMinRentalDays, minimumStayNotice, unitTimeCheck } from "./rental-rules";
 import { changeUnitField } from "./unit-list";
 import type { CarUnit, UnitFormData } from "./units";
@@ -66,7 +65,7 @@ export function useUnitEditing(
       const minimum = getMinRentalDays(unit.type);
       const start = unit.reviewfare?.startDate ?? indiaNow();
       const end = unit.reviewfare?.endDate ?? addLabelDays(start, minimum);
-      if (wholeDays(start, end) >= minimum) {
+      if (calendarDaysBetween(start, end) >= minimum) {
         updateUnit(key, (u) => ({
           ...u,
           reviewfare: {

@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { dateText } from "../../data/date-text";
 import { indiaNow, labelFromMillis, labelMillis } from "../../data/india-time";
 
 // When a taxi ride may start: every date and time of the flow is India's wall clock, whatever the phone's
@@ -10,7 +10,7 @@ export const TIME_ERROR = "Please select a time at least 45 minutes from now";
 /** India's "yyyy-MM-dd" and "HH:mm" at `at`. */
 export function indiaDateTime(at: number = Date.now()): { date: string; time: string } {
   const now = indiaNow(at);
-  return { date: format(now, "yyyy-MM-dd"), time: format(now, "HH:mm") };
+  return { date: dateText(now, "yyyy-MM-dd"), time: dateText(now, "HH:mm") };
 }
 
 /** The earliest start on India's clock, to the minute: now (seconds dropped) plus 45 minutes. */
@@ -22,12 +22,12 @@ function earliestLabel(at: number): Date {
 
 /** The present time plus 45 minutes as "HH:mm" (India). */
 export function getMinAllowedTime(at: number = Date.now()): string {
-  return format(earliestLabel(at), "HH:mm");
+  return dateText(earliestLabel(at), "HH:mm");
 }
 
 /** "Today, approx. " and the present time plus 45 minutes in 12-hour form (India). */
 export function approxPickupText(at: number = Date.now()): string {
-  return `Today, approx. ${format(earliestLabel(at), "h:mm a")}`;
+  return `Today, approx. ${dateText(earliestLabel(at), "h:mm a")}`;
 }
 
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;

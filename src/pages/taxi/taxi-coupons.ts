@@ -1,7 +1,7 @@
-import { format } from "date-fns";
 import { Timestamp } from "../../data/backend/firestore";
 import type { Coupon } from "../../data/coupons";
-import { indiaDayEdge, inIndia } from "../../data/india-time";
+import { dateText } from "../../data/date-text";
+import { indiaDayEdge, indiaNow } from "../../data/india-time";
 import { readAmount, roundToPaise } from "../../data/money";
 
 // The taxi's coupon list: which coupons show, which the customer may apply, their texts and their amounts.
@@ -34,7 +34,7 @@ export function validUntilMoment(value: unknown): Date | undefined {
 export function formatDate(value: unknown): string {
   const moment = validUntilMoment(value);
   if (!moment) return value ? String(value) : "No expiration";
-  return format(inIndia(moment), "MMM d, yyyy");
+  return dateText(indiaNow(moment), "MMM d, yyyy");
 }
 
 const isFixed = (coupon: Coupon) => coupon.discountType === "fixed";

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { ChevronLeft, ChevronRight } from "lucide-react";
 import { useState } from "react";
 import {
@@ -10,6 +9,7 @@ import {
   sameDay,
   WEEKDAYS,
 } from "../../../components/date-range-rules";
+import { dateText } from "../../../data/date-text";
 import { calendarDaysBetween } from "../../../data/india-time";
 
 interface MonthCalendarProps {
@@ -37,7 +37,7 @@ export function MonthCalendar({ label, selected, earliest, latest, isClosed, onC
         >
           <ChevronLeft aria-hidden="true" className="h-5 w-5" />
         </button>
-        <span className="font-semibold">{format(month, "MMMM yyyy")}</span>
+        <span className="font-semibold">{dateText(month, "MMMM yyyy")}</span>
         <button
           type="button"
           aria-label="Next month"
@@ -67,7 +67,7 @@ export function MonthCalendar({ label, selected, earliest, latest, isClosed, onC
               type="button"
               disabled={disabled}
               aria-pressed={chosen}
-              aria-label={format(day, "d MMMM yyyy")}
+              aria-label={dateText(day, "d MMMM yyyy")}
               onClick={() => onChoose(day)}
               className={`h-9 rounded-full text-sm ${chosen ? "bg-black font-bold text-white" : ""} disabled:text-gray-300`}
             >
