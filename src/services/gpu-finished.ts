@@ -1,7 +1,7 @@
 // Waiting for the graphics processor without holding up the page: a fence put after everything drawn so far,
-// asked after again in later tasks. A phone that draws in software (no graphics chip, or a blocked driver)
-// takes its time over a map's first picture; a canvas on screen makes the page's thread wait for that
-// picture at the next frame, a hidden one does not, so the map is shown once its picture is ready.
+// asked after again in later tasks. Where WebGL is drawn in software, a map's first picture takes its time,
+// and a canvas on screen makes the page's thread wait for that picture at the next frame while a hidden one
+// does not: the map is shown once its picture is ready.
 
 const POLL_MS = 10;
 /** A fence that never signals (a lost context, a driver fault) holds nothing up for longer than this. */
