@@ -1,10 +1,13 @@
 import { settings } from "../config/settings";
 import { afterFirstScreen } from "./after-first-screen";
+import { gpuFinished } from "./gpu-finished";
 
 // The interactive map behind one small interface, so that a screen never touches the map library. The
 // library (and its worker and styles) is loaded on first use only, and again never: later maps reuse it.
 // The first map waits until the screen around it is up and usable, and its creation is cut into several
-// tasks, so that the page can answer between them.
+// tasks, so that the page can answer between them. The camera takes its first box before anything is drawn,
+// so only that view's data is cut and drawn, and the canvas stays hidden until its first full picture is
+// drawn: a canvas on screen makes the page's thread wait for the graphics processor at every frame.
 
 export type LngLat = [number, number];
 
@@ -42,6 +45,8 @@ export interface LineLook {
 export interface MapOptions {
   center: LngLat;
   zoom: number;
+  /** The box the camera fits, without its flight, before the map draws anything. */
+  firstBox?: MapBox;
   /** Told of each error of the map, as a text without keys. */
   onError(message: string): void;
 }
@@ -107,7 +112,7 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** A map in `container`, resolved once its style has loaded. */
+/** A map in `container`, resolved once its style has loaded and its first picture shows. */
 export async function createMapView(container: HTMLElement, options: MapOptions): Promise<MapView> {
   await new Promise<void>((resolve) => afterFirstScreen(resolve));
   const maplibre = await loadLibrary();
@@ -119,18 +124,26 @@ export async function createMapView(container: HTMLElement, options: MapOptions)
     zoom: options.zoom,
     attributionControl: false,
   });
-  map.on("error", (event) => options.onError(describeMapError(event)));
-  await new Promise<void>((resolve, reject) => {
-    if (map.isStyleLoaded()) resolve();
-    map.once("load", () => resolve());
-    map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
-  });
-  await nextTask();
-  addTownLabels(maplibre, map);
   const bounds = (box: MapBox): [LngLat, LngLat] => [
     [box.west, box.south],
     [box.east, box.north],
   ];
+  if (options.firstBox) map.fitBounds(bounds(options.firstBox), { animate: false });
+  const canvas = map.getCanvas();
+  canvas.style.display = "none";
+  map.on("error", (event) => options.onError(describeMapError(event)));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      if (map.isStyleLoaded()) resolve();
+      map.once("load", () => resolve());
+      map.once("error", (event) => (map.loaded() ? undefined : reject(new Error(describeMapError(event)))));
+    });
+    await gpuFinished(canvas.getContext("webgl2"));
+  } finally {
+    canvas.style.display = "";
+  }
+  await nextTask();
+  addTownLabels(maplibre, map);
   return {
     fitBounds: (box, padding, instant) =>
       map.fitBounds(bounds(box), {

@@ -94,6 +94,8 @@ export function TaxiMap({ bookingData, isFormMinimized, onDirectionsCalculated }
     createMapView(element, {
       center: FIRST_CENTRE,
       zoom: 11,
+      // Goa is the first view the customer sees: the view at zoom 11 would be drawn only to be replaced.
+      firstBox: goaBounds,
       onError: (event) => console.log("Map error captured (non-critical):", event),
     })
       .then((view) => {
