@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { auth, signInWithEmailAndPassword } from "../../data/backend/auth";
 import { memoryBackend } from "../../data/backend/memory";
 import { renderWithProviders } from "../../test/render";
@@ -38,6 +38,16 @@ vi.mock("../../services/place-search", () => ({
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const heading = () => screen.getByRole("heading", { level: 1 }).textContent;
+
+// The later steps' code is loaded once up front (on a busy machine its first load can outlast the overlay), so
+// the steps' timing below is the overlay's alone.
+beforeAll(async () => {
+  await Promise.all([
+    import("./TaxiVehicleOptions"),
+    import("./TaxiBookingSummary"),
+    import("./TaxiPayment"),
+  ]);
+});
 
 beforeEach(async () => {
   placeSearch.asked = [];
