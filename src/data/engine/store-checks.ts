@@ -51,7 +51,7 @@ function checkCursor(cursor: unknown, orderings: number): void {
       `startAfter() needs one value per orderBy() clause (${orderings}), not ${cursor.values.length}`,
     );
   }
-  cursor.values.forEach((value, i) => checkValue(value, `startAfter() value ${i}`));
+  for (const [i, value] of cursor.values.entries()) checkValue(value, `startAfter() value ${i}`);
   if (cursor.id !== undefined) {
     if (typeof cursor.id !== "string")
       throw new FirestoreError("invalid-argument", "startAfter() needs a document id as text");
