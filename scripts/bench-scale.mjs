@@ -99,6 +99,8 @@ function profileSummary(profile) {
     return `${script} ${functionName || "(anonymous)"}:${lineNumber}`;
   };
   const buckets = [];
+  const runs = [];
+  let run;
   let at = 0;
   for (let i = 0; i < profile.samples.length; i++) {
     const ms = (profile.timeDeltas[i] ?? 0) / 1000;
@@ -109,6 +111,16 @@ function profileSummary(profile) {
     for (let id = node.id; id !== undefined; id = parents.get(id)) {
       const found = nodes.get(id);
       if (found.callFrame.url) outermost = found;
+    }
+    // Runs of samples without idle between them: about one task each.
+    if (keyOf(node) === "(native) (idle):-1") {
+      if (run) runs.push(run);
+      run = undefined;
+    } else {
+      run ??= { at, ms: 0, what: new Map() };
+      run.ms += ms;
+      const what = keyOf(outermost);
+      run.what.set(what, (run.what.get(what) ?? 0) + ms);
     }
     const slot = Math.floor(at / 200);
     buckets[slot] ??= new Map();
@@ -138,7 +150,14 @@ function profileSummary(profile) {
   const timeline = buckets.map(
     (bucket, slot) => `${slot * 200} ms: ${bucket ? top(bucket, 3).join("; ") : "-"}`,
   );
-  return { scripts: top(byScript, 8), functions: top(self, 15), within: top(within, 40), timeline };
+  if (run) runs.push(run);
+  const longest = runs
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 4)
+    .map(
+      (found) => `at ${found.at.toFixed(0)} ms, ${found.ms.toFixed(0)} ms: ${top(found.what, 5).join("; ")}`,
+    );
+  return { scripts: top(byScript, 8), functions: top(self, 15), within: top(within, 40), timeline, longest };
 }
 
 const LONG_TASKS = () => {
@@ -207,6 +226,7 @@ async function measureScreen(browser, target, screen, expectedCards) {
       const summary = profileSummary(profile);
       console.log(`      main thread by script: ${summary.scripts.join("; ")}`);
       console.log(`      by function:\n        ${summary.functions.join("\n        ")}`);
+      console.log(`      longest runs without idle:\n        ${summary.longest.join("\n        ")}`);
       console.log(
         `      timeline (from the profile's start):\n        ${summary.timeline.join("\n        ")}`,
       );
