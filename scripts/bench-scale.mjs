@@ -49,38 +49,54 @@ async function runAll(operator, lines) {
   await Promise.all(Array.from({ length: PARALLEL }, worker));
 }
 
-/** The screens measured: where to go, what shows that its data is there, and (a selector) its cards. */
+/**
+ * The screens measured: where to go, what shows that its data is there (an element of `selector` whose text
+ * matches), and (a selector) its cards. The checks are plain selectors and texts: Playwright's role and
+ * visibility checks work out styles and names over the page, long tasks of their own on a page of many cards.
+ */
 const SCREENS = [
-  { name: "home", path: "/", shown: (page) => page.getByTestId("coins-balance").getByText("5,000") },
+  { name: "home", path: "/", shown: ['[data-testid="coins-balance"]', /5,000/] },
   {
     name: "/trips, car tab",
     path: "/trips",
-    shown: (page) => page.getByRole("button", { name: "View Details", exact: true }).first(),
+    shown: ["#trips-panel button", /^View Details$/],
     cards: "#trips-panel li",
   },
   {
     name: "/trips, taxi tab",
     path: "/trips",
     tab: "Taxi",
-    shown: (page) => page.getByRole("button", { name: /^View Details\W+taxi order/ }).first(),
+    shown: ["#trips-panel button", /^View Details\W+taxi order/],
     cards: "#trips-panel li",
   },
   {
     name: "/trips, cruise tab",
     path: "/trips",
     tab: "Dinner Cruise",
-    shown: (page) => page.getByRole("button", { name: /^View Details\W+cruise/ }).first(),
+    shown: ["#trips-panel button", /^View Details\W+cruise/],
     cards: "#trips-panel li",
   },
-  { name: "/loyaltypoints", path: "/loyaltypoints", shown: (page) => page.getByText(/^Bench entry/).first() },
+  { name: "/loyaltypoints", path: "/loyaltypoints", shown: ["main *", /^Bench entry/] },
   {
     name: "/hirecars",
     path: "/hirecars",
-    shown: (page) => page.getByRole("heading", { name: /^Bench car/ }).first(),
+    shown: ["h2, h3", /^Bench car/],
     cards: 'ul[aria-label="Cars"] > li',
   },
-  { name: "/reviewfare", path: "/reviewfare", shown: (page) => page.getByText(/Coins available/).first() },
+  { name: "/reviewfare", path: "/reviewfare", shown: ["main *", /Coins available/] },
 ];
+
+/** Waits until an element of `selector` has a text that matches, checking at every frame. */
+function waitShown(page, [selector, text]) {
+  return page.waitForFunction(
+    ([css, source, flags]) => {
+      const pattern = new RegExp(source, flags);
+      return [...document.querySelectorAll(css)].some((element) => pattern.test(element.textContent.trim()));
+    },
+    [selector, text.source, text.flags],
+    { polling: "raf", timeout: 120_000 },
+  );
+}
 
 const ONLY = process.env.BENCH_SCREENS?.split(",").filter(Boolean);
 const MEASURED = ONLY ? SCREENS.filter((screen) => ONLY.some((word) => screen.name.includes(word))) : SCREENS;
@@ -195,14 +211,11 @@ async function measureScreen(browser, target, screen, expectedCards) {
     if (process.env.BENCH_DEBUG)
       page.on("console", (message) => console.log(`      console: ${message.text()}`));
     if (screen.tab) await page.getByRole("tab", { name: screen.tab }).click({ timeout: 60_000 });
-    await screen
-      .shown(page)
-      .waitFor({ state: "visible", timeout: 120_000 })
-      .catch(async (error) => {
-        const shot = join(tmpdir(), `bench-scale-${screen.name.replace(/\W+/g, "_")}.png`);
-        await page.screenshot({ path: shot });
-        throw new Error(`${screen.name} showed no data (see ${shot}): ${error.message}`);
-      });
+    await waitShown(page, screen.shown).catch(async (error) => {
+      const shot = join(tmpdir(), `bench-scale-${screen.name.replace(/\W+/g, "_")}.png`);
+      await page.screenshot({ path: shot });
+      throw new Error(`${screen.name} showed no data (see ${shot}): ${error.message}`);
+    });
     const shown = Date.now() - started;
     let all = shown;
     if (screen.cards) {
@@ -344,7 +357,8 @@ const build = (args, env = {}) => {
 };
 
 async function onSandbox() {
-  if (!existsSync("dist/index.html") || process.env.BENCH_BUILD !== "0") build([]);
+  if (!existsSync("dist/index.html") || process.env.BENCH_BUILD !== "0")
+    build(PROFILE ? ["--minify", "false"] : []);
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
   const server = startPreview(port, { args: ["--outDir", "dist"], env: { SANDBOX_DATA: dataDir } });
