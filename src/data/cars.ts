@@ -1,6 +1,5 @@
-import { collection, db, getDocs, query } from "./backend/firestore";
+import { collection, db, getDocs } from "./backend/firestore";
 import { carsByPrice } from "./car-price-order";
-import { readPages } from "./paged-read";
 
 // The self-drive catalogue (`Cars`) and its car types (`car-types`), which the operator keeps; the app only
 // reads them.
@@ -51,23 +50,10 @@ export interface CarType {
   qty: number | string;
 }
 
-/**
- * The catalogue's pages: it shows only once whole (cheapest first), so they are few and large, yet each is
- * taken in as a short task where the whole catalogue in one answer made one long one.
- */
-const CATALOGUE_PAGES = [400];
-
-/** Every car, cheapest first (cars of one price in record-id order). */
+/** Every car, cheapest first. */
 export async function readCars(): Promise<CatalogCar[]> {
-  const cars: (StoredCar & { id: string })[] = [];
-  await readPages(
-    query(collection<StoredCar>(db, "Cars")),
-    (docs) => {
-      for (const d of docs) cars.push({ ...d.data(), id: d.id });
-    },
-    CATALOGUE_PAGES,
-  );
-  return carsByPrice(cars);
+  const snapshot = await getDocs(collection<StoredCar>(db, "Cars"));
+  return carsByPrice(snapshot.docs.map((d) => ({ ...d.data(), id: d.id })));
 }
 
 /** Every car type, in record-id order. */
