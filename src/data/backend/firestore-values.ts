@@ -54,6 +54,7 @@ export function encodeData(data: DocumentData, path: string): WireData {
 }
 
 export function decodeValue(value: WireValue): unknown {
+  if (value === null || typeof value !== "object") return value;
   if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
   if (isWireServerTime(value)) return null;
   if (Array.isArray(value)) return value.map(decodeValue);
