@@ -17,7 +17,10 @@ import { freePort, startPreview, waitFor } from "./serve.mjs";
 // at 390 px with the CPU slowed 4 x; printed per screen: the time until its data shows, the time until every
 // card is drawn, the longest task, and the requests (and KB) of data the screen asked for. On the sandbox
 // build, and on the firebase build against the emulators where they are installed.
-// A benchmark, not a test: it prints figures. BENCH_SIZES=10,100 picks the sizes.
+// A benchmark, not a test: it prints figures. BENCH_SIZES=10,100 picks the sizes; BENCH_SCREENS=taxi,hirecars
+// measures only the screens whose names hold one of the words; BENCH_PROFILE=1 also prints, per screen, where
+// the main thread spent its time (by script and function, from a CPU profile) and each data request's wait
+// for its first byte and its download.
 
 const SIZES = (process.env.BENCH_SIZES ?? "10,100,1000").split(",").map(Number);
 const CPU_SLOWDOWN = 4;
@@ -46,38 +49,132 @@ async function runAll(operator, lines) {
   await Promise.all(Array.from({ length: PARALLEL }, worker));
 }
 
-/** The screens measured: where to go, what shows that its data is there, and (a selector) its cards. */
+/**
+ * The screens measured: where to go, what shows that its data is there (an element of `selector` whose text
+ * matches), and (a selector) its cards. The checks are plain selectors and texts: Playwright's role and
+ * visibility checks work out styles and names over the page, long tasks of their own on a page of many cards.
+ */
 const SCREENS = [
-  { name: "home", path: "/", shown: (page) => page.getByTestId("coins-balance").getByText("5,000") },
+  { name: "home", path: "/", shown: ['[data-testid="coins-balance"]', /5,000/] },
   {
     name: "/trips, car tab",
     path: "/trips",
-    shown: (page) => page.getByRole("button", { name: "View Details", exact: true }).first(),
+    shown: ["#trips-panel button", /^View Details$/],
     cards: "#trips-panel li",
   },
   {
     name: "/trips, taxi tab",
     path: "/trips",
     tab: "Taxi",
-    shown: (page) => page.getByRole("button", { name: /^View Details\W+taxi order/ }).first(),
+    shown: ["#trips-panel button", /^View Details\W+taxi order/],
     cards: "#trips-panel li",
   },
   {
     name: "/trips, cruise tab",
     path: "/trips",
     tab: "Dinner Cruise",
-    shown: (page) => page.getByRole("button", { name: /^View Details\W+cruise/ }).first(),
+    shown: ["#trips-panel button", /^View Details\W+cruise/],
     cards: "#trips-panel li",
   },
-  { name: "/loyaltypoints", path: "/loyaltypoints", shown: (page) => page.getByText(/^Bench entry/).first() },
+  { name: "/loyaltypoints", path: "/loyaltypoints", shown: ["main *", /^Bench entry/] },
   {
     name: "/hirecars",
     path: "/hirecars",
-    shown: (page) => page.getByRole("heading", { name: /^Bench car/ }).first(),
+    shown: ["h2, h3", /^Bench car/],
     cards: 'ul[aria-label="Cars"] > li',
   },
-  { name: "/reviewfare", path: "/reviewfare", shown: (page) => page.getByText(/Coins available/).first() },
+  { name: "/reviewfare", path: "/reviewfare", shown: ["main *", /Coins available/] },
 ];
+
+/** Waits until an element of `selector` has a text that matches, checking at every frame. */
+function waitShown(page, [selector, text]) {
+  return page.waitForFunction(
+    ([css, source, flags]) => {
+      const pattern = new RegExp(source, flags);
+      return [...document.querySelectorAll(css)].some((element) => pattern.test(element.textContent.trim()));
+    },
+    [selector, text.source, text.flags],
+    { polling: "raf", timeout: 120_000 },
+  );
+}
+
+const ONLY = process.env.BENCH_SCREENS?.split(",").filter(Boolean);
+const MEASURED = ONLY ? SCREENS.filter((screen) => ONLY.some((word) => screen.name.includes(word))) : SCREENS;
+const PROFILE = process.env.BENCH_PROFILE === "1";
+
+/** The main thread's time by script and by function (self time, ms), the largest first. */
+function profileSummary(profile) {
+  const self = new Map();
+  const within = new Map();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const keyOf = (node) => {
+    const { functionName, url, lineNumber } = node.callFrame;
+    const script = url ? url.slice(url.lastIndexOf("/") + 1) : "(native)";
+    return `${script} ${functionName || "(anonymous)"}:${lineNumber}`;
+  };
+  const buckets = [];
+  const runs = [];
+  let run;
+  let at = 0;
+  for (let i = 0; i < profile.samples.length; i++) {
+    const ms = (profile.timeDeltas[i] ?? 0) / 1000;
+    at += ms;
+    const node = nodes.get(profile.samples[i]);
+    // What the main thread did in each 200 ms (by outermost script function, idle left out).
+    let outermost = node;
+    for (let id = node.id; id !== undefined; id = parents.get(id)) {
+      const found = nodes.get(id);
+      if (found.callFrame.url) outermost = found;
+    }
+    // Runs of samples without idle between them: about one task each.
+    if (keyOf(node) === "(native) (idle):-1") {
+      if (run) runs.push(run);
+      run = undefined;
+    } else {
+      run ??= { at, ms: 0, what: new Map() };
+      run.ms += ms;
+      const what = keyOf(outermost);
+      run.what.set(what, (run.what.get(what) ?? 0) + ms);
+    }
+    const slot = Math.floor(at / 200);
+    buckets[slot] ??= new Map();
+    const what = keyOf(node) === "(native) (idle):-1" ? "idle" : keyOf(outermost);
+    buckets[slot].set(what, (buckets[slot].get(what) ?? 0) + ms);
+    const key = keyOf(node);
+    self.set(key, (self.get(key) ?? 0) + ms);
+    // Time inside each function, its callees included, counted once per sample.
+    const seen = new Set();
+    for (let id = node.id; id !== undefined; id = parents.get(id)) {
+      const outer = keyOf(nodes.get(id));
+      if (seen.has(outer) || outer.startsWith("(native) (")) continue;
+      seen.add(outer);
+      within.set(outer, (within.get(outer) ?? 0) + ms);
+    }
+  }
+  const byScript = new Map();
+  for (const [key, ms] of self) {
+    const script = key.slice(0, key.indexOf(" "));
+    byScript.set(script, (byScript.get(script) ?? 0) + ms);
+  }
+  const top = (map, count) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([key, ms]) => `${key} ${ms.toFixed(0)} ms`);
+  const timeline = buckets.map(
+    (bucket, slot) => `${slot * 200} ms: ${bucket ? top(bucket, 3).join("; ") : "-"}`,
+  );
+  if (run) runs.push(run);
+  const longest = runs
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, 4)
+    .map(
+      (found) => `at ${found.at.toFixed(0)} ms, ${found.ms.toFixed(0)} ms: ${top(found.what, 5).join("; ")}`,
+    );
+  return { scripts: top(byScript, 8), functions: top(self, 15), within: top(within, 40), timeline, longest };
+}
 
 const LONG_TASKS = () => {
   window.__benchLongest = 0;
@@ -100,6 +197,11 @@ async function measureScreen(browser, target, screen, expectedCards) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    if (PROFILE) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
     const requests = [];
     page.on("requestfinished", (request) => {
       if (target.isData(request.url())) requests.push(request);
@@ -109,14 +211,11 @@ async function measureScreen(browser, target, screen, expectedCards) {
     if (process.env.BENCH_DEBUG)
       page.on("console", (message) => console.log(`      console: ${message.text()}`));
     if (screen.tab) await page.getByRole("tab", { name: screen.tab }).click({ timeout: 60_000 });
-    await screen
-      .shown(page)
-      .waitFor({ state: "visible", timeout: 120_000 })
-      .catch(async (error) => {
-        const shot = join(tmpdir(), `bench-scale-${screen.name.replace(/\W+/g, "_")}.png`);
-        await page.screenshot({ path: shot });
-        throw new Error(`${screen.name} showed no data (see ${shot}): ${error.message}`);
-      });
+    await waitShown(page, screen.shown).catch(async (error) => {
+      const shot = join(tmpdir(), `bench-scale-${screen.name.replace(/\W+/g, "_")}.png`);
+      await page.screenshot({ path: shot });
+      throw new Error(`${screen.name} showed no data (see ${shot}): ${error.message}`);
+    });
     const shown = Date.now() - started;
     let all = shown;
     if (screen.cards) {
@@ -135,6 +234,25 @@ async function measureScreen(browser, target, screen, expectedCards) {
     await page.waitForLoadState("networkidle", { timeout: 3_000 }).catch(() => undefined);
     await page.waitForTimeout(1_000);
     const longest = await page.evaluate(() => window.__benchLongest);
+    if (PROFILE) {
+      const { profile } = await cdp.send("Profiler.stop");
+      const summary = profileSummary(profile);
+      console.log(`      main thread by script: ${summary.scripts.join("; ")}`);
+      console.log(`      by function:\n        ${summary.functions.join("\n        ")}`);
+      console.log(`      longest runs without idle:\n        ${summary.longest.join("\n        ")}`);
+      console.log(
+        `      timeline (from the profile's start):\n        ${summary.timeline.join("\n        ")}`,
+      );
+      console.log(`      callees included:\n        ${summary.within.join("\n        ")}`);
+      for (const request of requests) {
+        const timing = request.timing();
+        const size = (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
+        const at = timing.startTime - started;
+        console.log(
+          `      request at ${at.toFixed(0)} ms: first byte ${timing.responseStart.toFixed(0)} ms, done ${timing.responseEnd.toFixed(0)} ms, ${(size / 1024).toFixed(0)} KB ${request.url().slice(0, 90)}`,
+        );
+      }
+    }
     let bytes = 0;
     for (const request of requests)
       bytes += (await request.sizes().catch(() => ({ responseBodySize: 0 }))).responseBodySize;
@@ -162,7 +280,7 @@ async function benchTarget(title, target) {
         `   ${size} records of each kind written in ${((Date.now() - seedStarted) / 1000).toFixed(1)} s`,
       );
       target.account = { email, password: PASSWORD };
-      for (const screen of SCREENS) {
+      for (const screen of MEASURED) {
         const figures = await measureScreen(browser, target, screen, size);
         rows.push({ screen: screen.name, size, ...figures });
         console.log(
@@ -178,7 +296,7 @@ async function benchTarget(title, target) {
 
 function printTable(title, rows) {
   const header = ["screen", ...SIZES.map((size) => `${size}: data / all / longest task / requests (KB)`)];
-  const lines = SCREENS.map((screen) => [
+  const lines = MEASURED.map((screen) => [
     screen.name,
     ...SIZES.map((size) => {
       const row = rows.find((found) => found.screen === screen.name && found.size === size);
@@ -239,7 +357,8 @@ const build = (args, env = {}) => {
 };
 
 async function onSandbox() {
-  if (!existsSync("dist/index.html") || process.env.BENCH_BUILD !== "0") build([]);
+  if (!existsSync("dist/index.html") || process.env.BENCH_BUILD !== "0")
+    build(PROFILE ? ["--minify", "false"] : []);
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "zorvamo-bench-scale-"));
   const server = startPreview(port, { args: ["--outDir", "dist"], env: { SANDBOX_DATA: dataDir } });
@@ -272,7 +391,8 @@ async function onFirebase() {
   let server;
   try {
     const emulatorList = `${emulators.firestore},${emulators.auth}`;
-    build(["--outDir", outDir, "--emptyOutDir"], {
+    // Profiled, the build keeps its names (a little slower than the minified one).
+    build(["--outDir", outDir, "--emptyOutDir", ...(PROFILE ? ["--minify", "false"] : [])], {
       VITE_BACKEND: "firebase",
       VITE_FIREBASE_PROJECT_ID: emulators.projectId,
       VITE_FIREBASE_API_KEY: "demo-key",

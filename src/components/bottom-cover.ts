@@ -24,10 +24,12 @@ export function useBottomBar(ref: RefObject<HTMLElement | null>, active = true):
     const bar = ref.current;
     if (!bar || !active) return;
     bars.add(bar);
-    publishCover();
-    // Where the browser has no ResizeObserver the bar is measured again when the window resizes only.
+    // The observer measures the bar once the page is laid out, before it is painted (measured here, during
+    // the commit, it would lay the whole new page out inside the commit's task). Where the browser has none,
+    // the bar is measured now and again when the window resizes.
     const observer = typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(publishCover);
-    observer?.observe(bar);
+    if (observer) observer.observe(bar);
+    else publishCover();
     window.addEventListener("resize", publishCover);
     return () => {
       observer?.disconnect();

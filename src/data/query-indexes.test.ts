@@ -13,6 +13,16 @@ import type { QuerySpec } from "./engine/wire";
 const SOURCE = join(__dirname, "..");
 type HelperArgs = { filters: string; order?: { field: string; direction: string } };
 
+/** A read given its collection, its key (`{ field, value }`) and the field it is ordered by, newest first. */
+function keyedOrderedRead(args: string): HelperArgs {
+  const key = /\{\s*field:\s*"([^"]+)"/.exec(args)?.[1];
+  const ordering = /\},\s*"([^"]+)"/.exec(args)?.[1];
+  return {
+    filters: key ? `where("${key}", "==", value)` : "",
+    order: ordering ? { field: ordering, direction: "desc" } : undefined,
+  };
+}
+
 /**
  * The modules' own query helpers, which build their query from their arguments (`query(source, ...)`): their
  * callers are read instead, each helper's arguments as it takes them.
@@ -24,14 +34,8 @@ const QUERY_HELPERS: Record<string, (args: string) => HelperArgs> = {
     return { filters: args, order: order ? { field: order[1], direction: order[2] } : undefined };
   },
   // orderedList(source, { field: "key field", value }, "ordering", fallback): newest first
-  orderedList: (args) => {
-    const key = /\{\s*field:\s*"([^"]+)"/.exec(args)?.[1];
-    const ordering = /\},\s*"([^"]+)"/.exec(args)?.[1];
-    return {
-      filters: key ? `where("${key}", "==", value)` : "",
-      order: ordering ? { field: ordering, direction: "desc" } : undefined,
-    };
-  },
+  orderedList: keyedOrderedRead,
+  orderedPages: keyedOrderedRead,
 };
 
 function sourceFiles(folder: string): string[] {

@@ -14,8 +14,11 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
+  orderBy,
   query,
   serverTimestamp,
+  startAfter,
   where,
   writeBatch,
 } from "./firestore";
@@ -71,10 +74,14 @@ async function attempt(row: AccessCase, engine: AccessEngine): Promise<void> {
   if (row.op === "get") {
     await getDoc(doc(db, path));
   } else if (row.op === "list") {
-    const filters = Object.entries(renamedData(row.where, engine)).map(([field, value]) =>
+    const constraints = Object.entries(renamedData(row.where, engine)).map(([field, value]) =>
       where(field, "==", value),
     );
-    await getDocs(query(collection(db, path), ...filters));
+    if (row.orderBy) constraints.push(orderBy(row.orderBy.field, row.orderBy.direction));
+    // A later page starts after the last document of the one before, read as the caller read it.
+    if (row.after) constraints.push(startAfter(await getDoc(doc(db, path, engine.rename(row.after)))));
+    if (row.limit) constraints.push(limit(row.limit));
+    await getDocs(query(collection(db, path), ...constraints));
   } else {
     const batch = writeBatch(db);
     for (const write of [{ op: row.op, path: row.path, data: row.data }, ...(row.with ?? [])]) {

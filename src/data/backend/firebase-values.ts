@@ -33,18 +33,21 @@ export function toSdkValue(
 
 /** An SDK value as the port's; `timestamps` are the Timestamp classes of the entries that read it. */
 export function fromSdkValue(value: unknown, timestamps: TimestampClass[]): WireValue {
-  if (timestamps.some((kind) => value instanceof kind)) {
-    const { seconds, nanoseconds } = value as { seconds: number; nanoseconds: number };
-    return { __timestamp: { seconds, nanoseconds } };
+  // Texts and numbers first: most of a long answer is made of them.
+  if (value === null || typeof value !== "object") return (value ?? null) as WireValue;
+  for (const kind of timestamps) {
+    if (value instanceof kind) {
+      const { seconds, nanoseconds } = value as { seconds: number; nanoseconds: number };
+      return { __timestamp: { seconds, nanoseconds } };
+    }
   }
   if (Array.isArray(value)) return value.map((item) => fromSdkValue(item, timestamps));
-  if (value !== null && typeof value === "object") {
-    // Geo points, references and bytes are not used by the app; they travel as their plain fields.
-    return Object.fromEntries(
-      Object.entries(value).map(([key, item]) => [key, fromSdkValue(item, timestamps)]),
-    );
+  // Geo points, references and bytes are not used by the app; they travel as their plain fields.
+  const out: WireData = {};
+  for (const key of Object.keys(value)) {
+    out[key] = fromSdkValue((value as Record<string, unknown>)[key], timestamps);
   }
-  return (value ?? null) as WireValue;
+  return out;
 }
 
 export interface SdkSnapshot {

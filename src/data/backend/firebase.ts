@@ -143,6 +143,18 @@ function createStore(handles: DatabaseHandles, options: FirebaseStoreOptions = {
           sdk.where(f.field, f.op, toSdkValue(f.value, sdk)),
         );
         if (spec.orderBy) constraints.push(sdk.orderBy(spec.orderBy.field, spec.orderBy.direction));
+        const cursor = spec.startAfter;
+        if (cursor) {
+          const values = cursor.values.map((value) => toSdkValue(value, sdk));
+          if (cursor.id === undefined) {
+            constraints.push(sdk.startAfter(...values));
+          } else {
+            // A document's place: ties on the ordering field go by document id, in the same direction (the
+            // order the service gives them anyway, and what its index holds).
+            constraints.push(sdk.orderBy(sdk.documentId(), spec.orderBy?.direction ?? "asc"));
+            constraints.push(sdk.startAfter(...values, cursor.id));
+          }
+        }
         if (spec.limit !== undefined) constraints.push(sdk.limit(spec.limit));
         const snapshot = await sdk.getDocs(sdk.query(sdk.collection(db, spec.collection), ...constraints));
         return snapshot.docs.map((d) => stored(d, readBy(sdk)) as StoredDoc);

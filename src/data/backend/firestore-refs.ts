@@ -38,7 +38,15 @@ export class CollectionReference<T = DocumentData> {
 export type QueryConstraint =
   | { kind: "where"; field: string; op: "=="; value: unknown }
   | { kind: "orderBy"; field: string; direction: "asc" | "desc" }
-  | { kind: "limit"; count: number };
+  | { kind: "limit"; count: number }
+  | { kind: "startAfter"; values: unknown[]; document?: CursorDocument };
+
+/** A document read before, as a query's cursor: its id and its fields. */
+export interface CursorDocument {
+  readonly id: string;
+  readonly ref: { readonly path: string };
+  get(field: string): unknown;
+}
 
 export interface Query<T = DocumentData> {
   readonly type: "query";
@@ -95,6 +103,27 @@ export function orderBy(field: string, direction: "asc" | "desc" = "asc"): Query
 
 export function limit(count: number): QueryConstraint {
   return { kind: "limit", count };
+}
+
+function isCursorDocument(value: unknown): value is CursorDocument {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as CursorDocument).get === "function" &&
+    typeof (value as CursorDocument).ref?.path === "string"
+  );
+}
+
+/**
+ * Starts the answer after a document read before (its place in the ordering, ties by document id), or
+ * after the given values of the ordering fields (every document holding them left out).
+ */
+export function startAfter(document: CursorDocument): QueryConstraint;
+export function startAfter(...fieldValues: unknown[]): QueryConstraint;
+export function startAfter(...args: unknown[]): QueryConstraint {
+  if (args.length === 1 && isCursorDocument(args[0]))
+    return { kind: "startAfter", values: [], document: args[0] };
+  return { kind: "startAfter", values: args };
 }
 
 export function query<T>(

@@ -12,6 +12,7 @@ import {
   type DocumentData,
   type DocumentReference,
   type Query,
+  type QueryConstraint,
   query,
 } from "./firestore-refs";
 import { ServerTimestampValue, Timestamp } from "./timestamp";
@@ -53,6 +54,7 @@ export function encodeData(data: DocumentData, path: string): WireData {
 }
 
 export function decodeValue(value: WireValue): unknown {
+  if (value === null || typeof value !== "object") return value;
   if (isWireTimestamp(value)) return new Timestamp(value.__timestamp.seconds, value.__timestamp.nanoseconds);
   if (isWireServerTime(value)) return null;
   if (Array.isArray(value)) return value.map(decodeValue);
@@ -67,6 +69,7 @@ export function decodeValue(value: WireValue): unknown {
 export function toSpec(q: Query<unknown> | CollectionReference<unknown>): QuerySpec {
   const target = q.type === "query" ? q : query(q);
   const spec: QuerySpec = { collection: target.collection.path, filters: [] };
+  let cursor: Extract<QueryConstraint, { kind: "startAfter" }> | undefined;
   for (const c of target.constraints) {
     if (c.kind === "where") {
       spec.filters.push({ field: c.field, op: c.op, value: encodeValue(c.value, `where() on ${c.field}`) });
@@ -74,11 +77,42 @@ export function toSpec(q: Query<unknown> | CollectionReference<unknown>): QueryS
       if (spec.orderBy)
         throw new FirestoreError("invalid-argument", "Only one orderBy() per query is supported");
       spec.orderBy = { field: c.field, direction: c.direction };
+    } else if (c.kind === "startAfter") {
+      if (cursor) throw new FirestoreError("invalid-argument", "startAfter() may be given once per query");
+      cursor = c;
     } else {
       spec.limit = c.count;
     }
   }
+  if (cursor) spec.startAfter = cursorSpec(cursor, spec, target.collection.path);
   return spec;
+}
+
+/** A cursor as the store takes it: the ordering field's value and, from a document, that document's id. */
+function cursorSpec(
+  cursor: Extract<QueryConstraint, { kind: "startAfter" }>,
+  spec: QuerySpec,
+  collection: string,
+): NonNullable<QuerySpec["startAfter"]> {
+  const { document } = cursor;
+  if (!document) {
+    return { values: cursor.values.map((value, i) => encodeValue(value, `startAfter() value ${i}`)) };
+  }
+  if (document.ref.path !== `${collection}/${document.id}`) {
+    throw new FirestoreError(
+      "invalid-argument",
+      `startAfter(): ${document.ref.path} is not in ${collection}`,
+    );
+  }
+  if (!spec.orderBy) return { values: [], id: document.id };
+  const value = document.get(spec.orderBy.field);
+  if (value === undefined) {
+    throw new FirestoreError(
+      "invalid-argument",
+      `startAfter(): the document ${document.id} has no field "${spec.orderBy.field}" (used as the orderBy)`,
+    );
+  }
+  return { values: [encodeValue(value, "startAfter()")], id: document.id };
 }
 
 export function setWrite(

@@ -32,6 +32,7 @@ export {
   type Query,
   type QueryConstraint,
   query,
+  startAfter,
   where,
 } from "./firestore-refs";
 export { DocumentSnapshot, QueryDocumentSnapshot, QuerySnapshot } from "./firestore-snapshots";

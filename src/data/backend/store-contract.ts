@@ -14,6 +14,7 @@ import {
   runTransaction,
   serverTimestamp,
   setDoc,
+  startAfter,
   Timestamp,
   updateDoc,
   where,
@@ -213,6 +214,41 @@ export const storeContract: ContractCase[] = [
       same(await ids(collection(db, path), limit(2)), ["a", "b"], "limit");
       same(await ids(collection(db, path), orderBy("k", "desc"), limit(2)), ["c", "b"], "ordered limit");
       same(await ids(collection(db, path), where("k", "==", 1)), ["a", "b", "c"], "direct children only");
+    },
+  },
+  {
+    name: "startAfter a document pages through ties on the ordering field by document id, asc and desc",
+    async run({ root }) {
+      const path = `${root}/paged`;
+      const at = (seconds: number) => new Timestamp(seconds, 500);
+      await fill(path, {
+        a: { k: 2, at: at(20) },
+        b: { k: 1, at: at(10) },
+        c: { k: 2, at: at(20) },
+        d: { k: 2, at: at(20) },
+        e: { k: 3, at: at(30) },
+        f: { other: 1 },
+      });
+      const ref = collection(db, path);
+      // Pages of two: the first boundary falls inside the tie on 2 (or 20 s), an empty page ends the list.
+      const pages = async (...ordering: Parameters<typeof query>[1][]) => {
+        const found: string[][] = [];
+        let last: Awaited<ReturnType<typeof getDocs>>["docs"][number] | undefined;
+        for (;;) {
+          const cursor = last ? [startAfter(last)] : [];
+          const page = (await getDocs(query(ref, ...ordering, ...cursor, limit(2)))).docs;
+          found.push(page.map((d) => d.id));
+          if (page.length < 2) return found;
+          last = page[page.length - 1];
+        }
+      };
+      same(await pages(orderBy("k")), [["b", "a"], ["c", "d"], ["e"]], "ascending numbers");
+      same(await pages(orderBy("at", "desc")), [["e", "d"], ["c", "a"], ["b"]], "descending timestamps");
+      same(await pages(), [["a", "b"], ["c", "d"], ["e", "f"], []], "document id order");
+      same(await ids(ref, orderBy("k"), startAfter(2)), ["e"], "after a value: its ties left out");
+      same(await ids(ref, orderBy("at", "desc"), startAfter(at(20))), ["b"], "after a value, descending");
+      const missing = (await getDoc(doc(db, path, "f"))) as Parameters<typeof startAfter>[0];
+      await fails(() => getDocs(query(ref, orderBy("k"), startAfter(missing))), "invalid-argument", "no k");
     },
   },
   {

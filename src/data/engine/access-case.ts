@@ -26,6 +26,10 @@ export interface AccessCase {
   data?: AccessData;
   /** The equality filters of a list. */
   where?: AccessData;
+  /** A list's ordering, the id of a document (of `given`) to start after, and its page size, as a paged read has them. */
+  orderBy?: { field: string; direction: "asc" | "desc" };
+  after?: string;
+  limit?: number;
   /** Further writes of the same commit. */
   with?: AccessWrite[];
   given?: Record<string, AccessData>;

@@ -39,6 +39,32 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+/** A cursor names the value of the ordering field (when there is one) and may name a document id. */
+function checkCursor(cursor: unknown, orderings: number): void {
+  if (cursor === undefined) return;
+  if (!isRecord(cursor) || !Array.isArray(cursor.values)) {
+    throw new FirestoreError("invalid-argument", "startAfter() needs a list of values");
+  }
+  if (cursor.values.length !== orderings) {
+    throw new FirestoreError(
+      "invalid-argument",
+      `startAfter() needs one value per orderBy() clause (${orderings}), not ${cursor.values.length}`,
+    );
+  }
+  for (const [i, value] of cursor.values.entries()) checkValue(value, `startAfter() value ${i}`);
+  if (cursor.id !== undefined) {
+    if (typeof cursor.id !== "string")
+      throw new FirestoreError("invalid-argument", "startAfter() needs a document id as text");
+    checkId(cursor.id, cursor.id);
+  }
+  if (orderings === 0 && cursor.id === undefined) {
+    throw new FirestoreError(
+      "invalid-argument",
+      "startAfter() on a query without orderBy() needs a document",
+    );
+  }
+}
+
 /** Refuses a query that is not well formed, as the service does before running it. */
 export function checkQuery(spec: QuerySpec): void {
   if (!isRecord(spec) || !Array.isArray(spec.filters)) {
@@ -62,6 +88,7 @@ export function checkQuery(spec: QuerySpec): void {
     }
     fieldParts(order.field, "orderBy()");
   }
+  checkCursor(spec.startAfter, order === undefined ? 0 : 1);
   if (spec.limit !== undefined && !(Number.isInteger(spec.limit) && spec.limit > 0)) {
     throw new FirestoreError(
       "invalid-argument",

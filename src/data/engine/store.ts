@@ -13,7 +13,7 @@ import {
   type WireMap,
   withServerTime,
 } from "./values";
-import type { Precondition, QuerySpec, StoredDoc, WireData, Write } from "./wire";
+import type { Precondition, QuerySpec, StoredDoc, WireData, WireValue, Write } from "./wire";
 
 // The document store engine, behaving as Cloud Firestore does where the app depends on it. Pure TypeScript:
 // the in-process memory adapter and the Node sandbox both run it.
@@ -113,18 +113,20 @@ export class DocumentStore {
     }
 
     const order = spec.orderBy;
+    const flip = order?.direction === "desc" ? -1 : 1;
+    // A document's place in the answer: its ordering value (when ordered), then its id, both in the direction.
+    const position = (value: WireValue | undefined, id: string | undefined, other: StoredDoc) => {
+      const byValue = order ? compareValues(value!, getField(other.data, order.field)!) : 0;
+      return flip * (byValue || (id === undefined ? 0 : byId(id, idOf(other.path))));
+    };
     if (order) {
-      const flip = order.direction === "desc" ? -1 : 1;
       found = found.filter((d) => getField(d.data, order.field) !== undefined);
-      found.sort(
-        (a, b) =>
-          flip *
-          (compareValues(getField(a.data, order.field)!, getField(b.data, order.field)!) ||
-            byId(idOf(a.path), idOf(b.path))),
-      );
+      found.sort((a, b) => position(getField(a.data, order.field), idOf(a.path), b));
     } else {
       found.sort((a, b) => byId(idOf(a.path), idOf(b.path)));
     }
+    const cursor = spec.startAfter;
+    if (cursor) found = found.filter((d) => position(cursor.values[0], cursor.id, d) < 0);
     if (spec.limit !== undefined) found = found.slice(0, spec.limit);
     return found.map((d) => ({ ...d, data: copy(d.data) }));
   }

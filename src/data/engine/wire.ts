@@ -35,6 +35,12 @@ export interface QuerySpec {
   collection: string;
   filters: { field: string; op: WhereOp; value: WireValue }[];
   orderBy?: { field: string; direction: "asc" | "desc" };
+  /**
+   * Where the answer starts: after the documents whose ordering field holds `values[0]` (with `id`: after the
+   * document of that id among them, ties being in document-id order in the query's direction); without
+   * `orderBy`, after the document `id`.
+   */
+  startAfter?: { values: WireValue[]; id?: string };
   limit?: number;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import type { StoredBooking } from "../../data/bookings";
 import type { StoredCruiseBooking } from "../../data/dinner-cruise";
 import { type DriverBooking, readDriverBookingsByMobile } from "../../data/driver-bookings";
@@ -8,10 +8,12 @@ import {
   fetchTaxiBookings,
   type StoredTaxiBooking,
 } from "../../data/my-bookings";
+import { readAgain } from "./list-refresh";
 
 // The customer's booking lists: car, taxi and cruise bookings, and the chauffeur bookings made with the
-// account's phone number. Each read runs on its own and fills its list when it answers, so the first tab never
-// waits for the others; a failed read keeps the list as it was.
+// account's phone number. Each read runs on its own and fills its list as its pages answer, so the first tab
+// never waits for the others and the first cards never wait for the whole list; the taxi and cruise tabs
+// leave their loading view with the first page. A failed read keeps the list as far as it had come.
 
 const message = (error: unknown) => (error instanceof Error ? error.message : error);
 
@@ -27,21 +29,33 @@ export function useTripLists(
   const [taxiLoading, setTaxiLoading] = useState(false);
   const [cruiseLoading, setCruiseLoading] = useState(false);
 
-  const readCarBookings = useCallback(async () => {
-    if (!email || !uid) {
-      console.log("No user email found");
-      return;
-    }
-    try {
-      setCarBookings(await fetchCarBookings({ uid, email }));
-    } catch (error) {
-      console.error("Error fetching car bookings:", message(error));
-    }
-  }, [uid, email]);
+  // Read again (after a cancellation), the list keeps its records not yet read again below the part read
+  // again, and the records that did not change, so their cards are not drawn anew.
+  const carRead = useRef(0);
+  const readCars = useCallback(
+    async (again: boolean) => {
+      if (!email || !uid) {
+        console.log("No user email found");
+        return;
+      }
+      const read = ++carRead.current;
+      const show = (list: StoredBooking[], done: boolean) => {
+        if (read !== carRead.current) return;
+        setCarBookings((before) => (again ? readAgain(before, list, done) : list));
+      };
+      try {
+        show(await fetchCarBookings({ uid, email }, (list) => show(list, false)), true);
+      } catch (error) {
+        console.error("Error fetching car bookings:", message(error));
+      }
+    },
+    [uid, email],
+  );
+  const readCarBookings = useCallback(() => readCars(true), [readCars]);
 
   useEffect(() => {
-    void readCarBookings();
-  }, [readCarBookings]);
+    void readCars(false);
+  }, [readCars]);
 
   useEffect(() => {
     if (!uid) {
@@ -50,8 +64,13 @@ export function useTripLists(
     }
     let open = true;
     setCruiseLoading(true);
-    fetchCruiseBookings(uid)
-      .then((list) => open && setCruiseBookings(list))
+    const show = (list: StoredCruiseBooking[]) => {
+      if (!open) return;
+      setCruiseBookings(list);
+      setCruiseLoading(false);
+    };
+    fetchCruiseBookings(uid, show)
+      .then(show)
       .catch((error: unknown) => console.error("Error fetching cruise bookings:", message(error)))
       .finally(() => open && setCruiseLoading(false));
     return () => {
@@ -64,8 +83,13 @@ export function useTripLists(
     if (!uid) return;
     let open = true;
     setTaxiLoading(true);
-    fetchTaxiBookings(uid)
-      .then((list) => open && setTaxiBookings(list))
+    const show = (list: StoredTaxiBooking[]) => {
+      if (!open) return;
+      setTaxiBookings(list);
+      setTaxiLoading(false);
+    };
+    fetchTaxiBookings(uid, show)
+      .then(show)
       .catch((error: unknown) => console.error("Error fetching taxi bookings:", message(error)))
       .finally(() => open && setTaxiLoading(false));
     return () => {

@@ -112,6 +112,21 @@ export const chauffeurAndCruiseCases: AccessCase[] = [
   // ---- Dinner cruise: bookings made pending by the customer, whose payment the customer completes once
   ...ownedRecords("DinnerCruise"),
   {
+    name: "DinnerCruise: a customer lists a page of their bookings after the last one shown",
+    who: "alice",
+    op: "list",
+    path: "DinnerCruise",
+    where: { userId: "alice" },
+    orderBy: { field: "createdAt", direction: "desc" },
+    after: "p2",
+    limit: 20,
+    given: {
+      "DinnerCruise/p1": { userId: "alice", createdAt: 1 },
+      "DinnerCruise/p2": { userId: "alice", createdAt: 2 },
+    },
+    allowed: true,
+  },
+  {
     name: "DinnerCruise: a customer books, pending, under the booking's own id",
     who: "alice",
     op: "set",

@@ -7,6 +7,21 @@ export const taxiCases: AccessCase[] = [
   // ---- Airport taxi
   ...ownedRecords("Taxi-Bookings-App"),
   {
+    name: "Taxi-Bookings-App: a customer lists a page of their bookings after the last one shown",
+    who: "alice",
+    op: "list",
+    path: "Taxi-Bookings-App",
+    where: { userId: "alice" },
+    orderBy: { field: "createdAt", direction: "desc" },
+    after: "p2",
+    limit: 20,
+    given: {
+      "Taxi-Bookings-App/p1": { userId: "alice", createdAt: 1 },
+      "Taxi-Bookings-App/p2": { userId: "alice", createdAt: 2 },
+    },
+    allowed: true,
+  },
+  {
     name: "Taxi-Bookings-App: a customer books, pending, under the order id",
     who: "alice",
     op: "set",
