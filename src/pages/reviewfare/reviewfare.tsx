@@ -10,7 +10,6 @@ import { afterFirstScreen } from "../../services/after-first-screen";
 import { getPlatform } from "../../services/native-shell";
 import { CarUnitAccordion } from "./CarUnitAccordion";
 import { loadCouponOffers } from "./CouponSection";
-import { FixedNotices } from "./FixedNotices";
 import { ProceedButton } from "./ProceedButton";
 import { proceedTooltip } from "./rental-rules";
 import { loadDatePicker } from "./UnitForm";
@@ -18,18 +17,20 @@ import { useReviewFare } from "./useReviewFare";
 
 // What shows only after a tap or an answer (the shared details, the place search, the calendar, the coupon
 // cards, the notice, the terms, the payment checkout) comes then, not with the form, or once the first
-// screen is up, whichever is first.
+// screen is up, whichever is first; so do the standing notes at the foot of the page.
 const laterParts = {
   shared: () => import("./SharedDetails"),
   placeSearch: loadPlaceSearch,
   datePicker: loadDatePicker,
   couponOffers: loadCouponOffers,
   alert: () => import("../../components/AlertPopup"),
+  notes: () => import("./FixedNotices"),
   terms: () => import("../../components/TermsModal"),
   launcher: () => import("../../components/CheckoutLauncher"),
 };
 const SharedDetails = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedDetails })));
 const SharedSummary = lazy(() => laterParts.shared().then((module) => ({ default: module.SharedSummary })));
+const FixedNotices = lazy(() => laterParts.notes().then((module) => ({ default: module.FixedNotices })));
 const AlertPopup = lazy(() => laterParts.alert().then((module) => ({ default: module.AlertPopup })));
 const TermsModal = lazy(() => laterParts.terms().then((module) => ({ default: module.TermsModal })));
 const CheckoutLauncher = lazy(() =>
@@ -137,7 +138,9 @@ export default function ReviewFare() {
           </button>
         </div>
 
-        <FixedNotices />
+        <Suspense fallback={null}>
+          <FixedNotices />
+        </Suspense>
       </div>
 
       <ProceedButton

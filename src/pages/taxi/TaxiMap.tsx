@@ -1,12 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { fetchDirections } from "../../services/map-routing";
-import {
-  createMapView,
-  type LngLat,
-  type MapMarker,
-  type MapView,
-  suppressMapStyleErrors,
-} from "../../services/map-view";
+import type { LngLat, MapMarker, MapView } from "../../services/map-view";
 import type { BookingData } from "./booking-data";
 import {
   type Coords,
@@ -17,6 +11,9 @@ import {
   type RouteEstimate,
 } from "./route-estimates";
 import { goaBounds } from "./taxi-places";
+
+// The map's own code comes with the map, which waits for the screen: the place form is drawn without it.
+const loadMapView = () => import("../../services/map-view");
 
 // The map under step 1: Goa, a marker per chosen place and the driving route (or a dashed straight line),
 // whose length and time are reported to the flow.
@@ -90,15 +87,20 @@ export function TaxiMap({ bookingData, isFormMinimized, onDirectionsCalculated }
     let closed = false;
     const element = container.current;
     if (!element) return;
-    suppressMapStyleErrors();
-    createMapView(element, {
-      center: FIRST_CENTRE,
-      zoom: 11,
-      // Goa is the first view the customer sees: the view at zoom 11 would be drawn only to be replaced.
-      firstBox: goaBounds,
-      onError: (event) => console.log("Map error captured (non-critical):", event),
-    })
+    loadMapView()
+      .then(({ createMapView, suppressMapStyleErrors }) => {
+        if (closed) return null;
+        suppressMapStyleErrors();
+        return createMapView(element, {
+          center: FIRST_CENTRE,
+          zoom: 11,
+          // Goa is the first view the customer sees: the view at zoom 11 would be drawn only to be replaced.
+          firstBox: goaBounds,
+          onError: (event) => console.log("Map error captured (non-critical):", event),
+        });
+      })
       .then((view) => {
+        if (!view) return;
         if (closed) {
           view.remove();
           return;

@@ -1,6 +1,5 @@
 import { lazy, Suspense, useCallback, useEffect, useState } from "react";
 import { Link } from "react-router";
-import { AlertPopup } from "../../components/AlertPopup";
 import { CarCard } from "../../components/CarCard";
 import { ProgressiveList } from "../../components/ProgressiveList";
 import { moveTabFocus } from "../../components/tab-keys";
@@ -26,14 +25,17 @@ const CancelBookingDialog = lazy(() =>
   import("./CancelBookingDialog").then((module) => ({ default: module.CancelBookingDialog })),
 );
 
-// The other tabs' cards and the chauffeur details come after the first screen (the list opens on "Cars").
+// The other tabs' cards, the chauffeur details and the notice come after the first screen (the list opens on
+// "Cars").
 const laterParts = {
+  alert: () => import("../../components/AlertPopup"),
   cart: () => import("./CartTab"),
   cruise: () => import("./CruiseBookingCard"),
   driverCard: () => import("../../components/DriverBookingCard"),
   driverDetails: () => import("./DriverBookingDetails"),
   taxi: () => import("./TaxiBookingCard"),
 };
+const AlertPopup = lazy(() => laterParts.alert().then((module) => ({ default: module.AlertPopup })));
 const CartTab = lazy(() => laterParts.cart().then((module) => ({ default: module.CartTab })));
 const CruiseBookingCard = lazy(() =>
   laterParts.cruise().then((module) => ({ default: module.CruiseBookingCard })),
@@ -271,7 +273,11 @@ export default function Trips({ initialTab = "Cars" }: { initialTab?: TripsTab }
           <DriverBookingDetails booking={chauffeurBooking} onClose={() => setChauffeurOpen(false)} />
         )}
       </Suspense>
-      {car.alert && <AlertPopup message={car.alert} onClose={car.closeAlert} type="notice" />}
+      {car.alert && (
+        <Suspense fallback={null}>
+          <AlertPopup message={car.alert} onClose={car.closeAlert} type="notice" />
+        </Suspense>
+      )}
     </div>
   );
 }
