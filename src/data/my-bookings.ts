@@ -25,11 +25,12 @@ import type { TaxiVehicleType } from "./taxi-cars";
 
 export type StoredTaxiBooking = Partial<TaxiBooking> & { id: string; [field: string]: unknown };
 
+const orderIdText = (record: { b_id?: unknown }) => (typeof record.b_id === "string" ? record.b_id : "");
+
 /** `b_id` compared as text, largest first; a missing `b_id` counts as empty text. */
 export function byOrderIdDescending<T extends { b_id?: unknown }>(records: T[]): T[] {
-  const key = (record: T) => (typeof record.b_id === "string" ? record.b_id : "");
   return [...records].sort((a, b) => {
-    const [x, y] = [key(a), key(b)];
+    const [x, y] = [orderIdText(a), orderIdText(b)];
     return x < y ? 1 : x > y ? -1 : 0;
   });
 }
@@ -93,8 +94,6 @@ export interface CarBookingsRead {
   last?: StoredBooking;
   done: boolean;
 }
-
-const orderIdText = (record: { b_id?: unknown }) => (typeof record.b_id === "string" ? record.b_id : "");
 
 /**
  * The car list as far as it is final while its two reads are under way: the list of what both have read, up to
